@@ -1,0 +1,48 @@
+// Layers point one way: screens and components → services → api, storage → platform, state.
+const layer = (name) => `^src/${name}/`;
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'state-is-the-bottom',
+      severity: 'error',
+      from: { path: layer('(state|models|utils)') },
+      to: { path: layer('(services|api|storage|screens|components|navigation)') },
+    },
+    {
+      name: 'api-and-storage-below-services',
+      severity: 'error',
+      from: { path: layer('(api|storage)') },
+      to: { path: layer('(services|screens|components|navigation)') },
+    },
+    {
+      name: 'services-below-screens',
+      severity: 'error',
+      from: { path: layer('services') },
+      to: { path: layer('(screens|components)') },
+    },
+    {
+      // Services may name routes, never reach into navigators or screens.
+      name: 'services-use-route-names-only',
+      severity: 'error',
+      from: { path: layer('services') },
+      to: { path: '^src/navigation/', pathNot: '^src/navigation/Route\\.ts$' },
+    },
+    {
+      name: 'screens-never-call-the-shop-api',
+      severity: 'error',
+      from: { path: layer('(screens|components)') },
+      to: { path: '^src/api/(ShopApi|RestApiHelper)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js'],
+    },
+  },
+};

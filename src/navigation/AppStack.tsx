@@ -1,0 +1,57 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ChatScreen } from '../screens/chat/ChatScreen';
+import { MapExpanded } from '../screens/contacts/MapExpanded';
+import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
+import { OrderFormScreen } from '../screens/order/OrderFormScreen';
+import { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
+import { OrderStateScreen } from '../screens/order/OrderStateScreen';
+import { WebviewPaymentScreen } from '../screens/order/WebviewPaymentScreen';
+import { ProductScreen } from '../screens/product/ProductScreen';
+import { TextPageScreen } from '../screens/profile/TextPageScreen';
+import { RequisitesScreen } from '../screens/requisites/RequisitesScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { BackHeader } from './BackHeader';
+import { hideHeader, withOwnHeader } from './headerOptions';
+import { headerStyles } from './headerStyles';
+import { MainTabs } from './MainTabs';
+import { Route } from './Route';
+
+const Stack = createStackNavigator();
+
+/** The app's main stack: splash, tabs, and the screens that open over the tabs. */
+export function AppStack() {
+  return (
+    <Stack.Navigator id="AppStack" initialRouteName={Route.SPLASH} screenOptions={hideHeader()}>
+      <Stack.Screen name={Route.SPLASH} component={SplashScreen} />
+      <Stack.Screen
+        name={Route.PRODUCT}
+        component={ProductScreen}
+        options={withOwnHeader({
+          headerStyle: headerStyles.noShadow,
+          headerTitle: '',
+          headerLeft: () => <BackHeader icon="shadow" />,
+        })}
+      />
+      <Stack.Screen name={Route.CHAT} component={ChatScreen} />
+      <Stack.Screen name={Route.TABS} component={MainTabs} />
+      <Stack.Screen name={Route.ORDER_MAP} component={MapExpanded} />
+      <Stack.Screen
+        name={Route.REQUISITES}
+        component={RequisitesScreen}
+        options={withOwnHeader({
+          headerStyle: headerStyles.noShadow,
+          headerTitle: 'Реквизиты компании',
+          headerTitleStyle: headerStyles.title,
+          headerLeft: () => <BackHeader icon="back" />,
+        })}
+      />
+      <Stack.Screen name={Route.LINK} component={TextPageScreen} />
+      <Stack.Screen name={Route.ORDER_FORM} component={OrderFormScreen} />
+      <Stack.Screen name={Route.ORDER_PAYMENT} component={OrderPaymentScreen} />
+      <Stack.Screen name={Route.ORDER_ADDRESS} component={OrderAddressScreen} />
+      <Stack.Screen name={Route.ORDER_STATE} component={OrderStateScreen} />
+      <Stack.Screen name={Route.WEBVIEW_PAYMENT} component={WebviewPaymentScreen} />
+    </Stack.Navigator>
+  );
+}

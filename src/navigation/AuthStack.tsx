@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CodeScreen } from '../screens/auth/CodeScreen';
+import { PhoneScreen } from '../screens/auth/PhoneScreen';
+import { BackHeader } from './BackHeader';
+import { headerStyles } from './headerStyles';
+import { Route } from './Route';
+
+const Stack = createStackNavigator();
+
+/** The sign-in flow: phone number, then the SMS code. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator id="AuthStack" initialRouteName={Route.PHONE}>
+      <Stack.Screen
+        name={Route.PHONE}
+        component={PhoneScreen}
+        options={{
+          headerTitle: '',
+          headerStyle: headerStyles.noShadow,
+          headerLeft: () => <BackHeader icon="close" />,
+        }}
+      />
+      <Stack.Screen
+        name={Route.CODE}
+        component={CodeScreen}
+        options={{
+          headerTitle: '',
+          headerStyle: headerStyles.noShadow,
+          headerLeft: () => <BackHeader icon="shadow" />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

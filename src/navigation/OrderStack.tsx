@@ -1,0 +1,59 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MapExpanded } from '../screens/contacts/MapExpanded';
+import { CartScreen } from '../screens/order/CartScreen';
+import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
+import { OrderFormScreen } from '../screens/order/OrderFormScreen';
+import { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
+import { OrderStateScreen } from '../screens/order/OrderStateScreen';
+import { BackHeader } from './BackHeader';
+import { hideHeader, withOwnHeader } from './headerOptions';
+import { headerStyles } from './headerStyles';
+import { Route } from './Route';
+
+const Stack = createStackNavigator();
+
+function innerHeader(title: string) {
+  return withOwnHeader({
+    headerTitle: title,
+    headerTitleStyle: headerStyles.title,
+    headerStyle: headerStyles.transparentShadow,
+    headerLeft: () => <BackHeader icon="back" />,
+  });
+}
+
+/** The order tab's stack: from the cart to the order. */
+export function OrderStack() {
+  return (
+    <Stack.Navigator id="OrderStack" initialRouteName={Route.ORDER_MAIN} screenOptions={hideHeader()}>
+      <Stack.Screen
+        name={Route.ORDER_MAIN}
+        component={CartScreen}
+        options={withOwnHeader({
+          headerTitle: 'Мой заказ',
+          headerTitleStyle: headerStyles.title,
+          headerTitleAlign: 'left',
+          headerStyle: headerStyles.noShadow,
+          headerLeft: () => null,
+        })}
+      />
+      <Stack.Screen name={Route.ORDER_MAP} component={MapExpanded} />
+      <Stack.Screen
+        name={Route.ORDER_FORM}
+        component={OrderFormScreen}
+        options={innerHeader('Оформление заказа')}
+      />
+      <Stack.Screen
+        name={Route.ORDER_PAYMENT}
+        component={OrderPaymentScreen}
+        options={innerHeader('Оплата')}
+      />
+      <Stack.Screen
+        name={Route.ORDER_ADDRESS}
+        component={OrderAddressScreen}
+        options={innerHeader('Изменить адрес')}
+      />
+      <Stack.Screen name={Route.ORDER_STATE} component={OrderStateScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { TextPageScreen } from '../screens/profile/TextPageScreen';
+import { hideHeader, withOwnHeader } from './headerOptions';
+import { headerStyles } from './headerStyles';
+import { Route } from './Route';
+
+const Stack = createStackNavigator();
+
+/** The profile tab's stack. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator id="ProfileStack" screenOptions={hideHeader()}>
+      <Stack.Screen
+        name={Route.PROFILE}
+        component={ProfileScreen}
+        options={withOwnHeader({
+          headerTitle: 'Мой профиль',
+          headerTitleStyle: headerStyles.title,
+          headerTitleAlign: 'left',
+          headerStyle: headerStyles.noShadow,
+        })}
+      />
+      <Stack.Screen name={Route.LINK} component={TextPageScreen} />
+    </Stack.Navigator>
+  );
+}

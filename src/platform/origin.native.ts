@@ -1,0 +1,8 @@
+// A phone has no page origin; relative settings fall back to the demo server on this machine.
+const DEV_ORIGIN = 'http://localhost:8080';
+
+/** Resolves a relative address against the demo server's address. */
+export function resolveAgainstOrigin(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  return new URL(url, DEV_ORIGIN).toString();
+}

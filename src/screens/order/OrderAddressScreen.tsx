@@ -1,0 +1,1 @@
+export { PlaceholderScreen as OrderAddressScreen } from '../PlaceholderScreen';

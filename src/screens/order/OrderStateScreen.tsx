@@ -1,0 +1,1 @@
+export { PlaceholderScreen as OrderStateScreen } from '../PlaceholderScreen';

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { AppActions } from '../../services/AppActions';
+import type { NavigationHandle } from '../../state/types';
+
+/** The empty first screen of the app stack; start-up runs once interactions settle. */
+export function SplashScreen() {
+  const navigation = useNavigation<NavigationHandle>();
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      AppActions.initApp(navigation);
+    });
+    return () => task.cancel();
+  }, [navigation]);
+  return <View style={styles.container} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,13 @@
+// The toast host that the root mounts fills this slot; services show short notices through it
+// without reaching up into the root component.
+
+export type ToastHandle = {
+  /** Shows a text (or an element) for `duration` ms. */
+  show: (content: unknown, duration?: number) => void;
+};
+
+/** Durations of the toast host. */
+export const TOAST_SHORT = 2000;
+export const TOAST_LONG = 3500;
+
+export const toastRef: { current: ToastHandle | null } = { current: null };

@@ -1,0 +1,42 @@
+// Action type names; the text of each equals its name.
+export const ActionTypes = {
+  RESET: 'RESET',
+  SET_SAFE_AREA: 'SET_SAFE_AREA',
+  SET_NAVIGATION: 'SET_NAVIGATION',
+  SET_DATA: 'SET_DATA',
+  SET_USER: 'SET_USER',
+  SET_TOKEN: 'SET_TOKEN',
+  SET_REQUEST_ID: 'SET_REQUEST_ID',
+  GET_BANNERS: 'GET_BANNERS',
+  SET_BANNERS: 'SET_BANNERS',
+  GET_PRODUCTS: 'GET_PRODUCTS',
+  SET_PRODUCTS: 'SET_PRODUCTS',
+  GET_CATEGORIES: 'GET_CATEGORIES',
+  SET_CATEGORIES: 'SET_CATEGORIES',
+  GET_CART_ADD: 'GET_CART_ADD',
+  SET_CART_ADD: 'SET_CART_ADD',
+  ADD_PRODUCT_TO_CART: 'ADD_PRODUCT_TO_CART',
+  REMOVE_PRODUCT_FROM_CART: 'REMOVE_PRODUCT_FROM_CART',
+  ADD_ADDITIVE_TO_CART: 'ADD_ADDITIVE_TO_CART',
+  REMOVE_ADDITIVE_FROM_CART: 'REMOVE_ADDITIVE_FROM_CART',
+  SET_DELIVERY_TYPE: 'SET_DELIVERY_TYPE',
+  SET_SELF_DELIVERY_RESTAURANT: 'SET_SELF_DELIVERY_RESTAURANT',
+  SET_ADDRESS: 'SET_ADDRESS',
+  SET_PAYMENT_TYPE: 'SET_PAYMENT_TYPE',
+  SET_USER_NAME: 'SET_USER_NAME',
+  SET_LAST_ORDER: 'SET_LAST_ORDER',
+  CLEAR_LAST_ORDER: 'CLEAR_LAST_ORDER',
+  APPLY_CART_META: 'APPLY_CART_META',
+  SET_PAYMENT_IS_SHOWN: 'SET_PAYMENT_IS_SHOWN',
+  SET_ORDER_IS_PAYED: 'SET_ORDER_IS_PAYED',
+} as const;
+
+export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+
+/** An action carries `value` (with optional `meta`), or `response` (a partial slice), or nothing. */
+export type Action = {
+  type: string;
+  value?: unknown;
+  meta?: unknown;
+  response?: Record<string, unknown>;
+};

@@ -1,0 +1,247 @@
+import type { CartLine, Order } from '../models';
+import { type Action, ActionTypes as T } from './actionTypes';
+import { createStore, rootReducer } from './store';
+import type { RootState } from './types';
+
+const initial = (): RootState => createStore().getState();
+
+function run(actions: Action[], from: RootState = initial()): RootState {
+  return actions.reduce((state, action) => rootReducer(state, action) as RootState, from);
+}
+
+const line = { id: 1, title: 'Шаурма', price: 250, count: 1 } as unknown as CartLine;
+const user = {
+  name: 'Анна',
+  phone: '+79001234567',
+} as unknown as RootState['authorization']['user'];
+const order: Order = { order_id: 7, payment_url: 'https://pay.example/7' };
+
+describe('reducers', () => {
+  // Each row: the actions fed from the initial tree, the slice key and what the slice must hold.
+  it.each<[string, Action[], keyof RootState, Record<string, unknown>]>([
+    [
+      'SET_SAFE_AREA replaces the insets',
+      [{ type: T.SET_SAFE_AREA, value: { top: 20, bottom: 34 } }],
+      'app',
+      { safeArea: { top: 20, bottom: 34 } },
+    ],
+    [
+      'SET_NAVIGATION stores the handle',
+      [{ type: T.SET_NAVIGATION, value: 'nav' }],
+      'app',
+      { navigation: 'nav' },
+    ],
+    [
+      'SET_DATA replaces the dictionaries whole',
+      [{ type: T.SET_DATA, value: { contacts: [], deliveries: [], payments: [] } }],
+      'app',
+      { dictionaries: { contacts: [], deliveries: [], payments: [] } },
+    ],
+    ['SET_USER', [{ type: T.SET_USER, value: user }], 'authorization', { user }],
+    ['SET_TOKEN', [{ type: T.SET_TOKEN, value: 'tok' }], 'authorization', { token: 'tok' }],
+    [
+      'SET_REQUEST_ID sets id and phone',
+      [{ type: T.SET_REQUEST_ID, value: 5, meta: '+79001234567' }],
+      'authorization',
+      { requestId: 5, phone: '+79001234567' },
+    ],
+    [
+      'SET_REQUEST_ID with empty meta keeps the phone',
+      [
+        { type: T.SET_REQUEST_ID, value: 5, meta: '+79001234567' },
+        { type: T.SET_REQUEST_ID, value: 6, meta: '' },
+      ],
+      'authorization',
+      { requestId: 6, phone: '+79001234567' },
+    ],
+    [
+      'RESET clears the session and the phone',
+      [
+        { type: T.SET_USER, value: user },
+        { type: T.SET_TOKEN, value: 't' },
+        { type: T.SET_REQUEST_ID, value: 1, meta: '+7' },
+        { type: T.RESET },
+      ],
+      'authorization',
+      { user: null, token: null, requestId: null },
+    ],
+    [
+      'GET_BANNERS marks loading',
+      [{ type: T.SET_BANNERS, response: { list: [] } }, { type: T.GET_BANNERS }],
+      'banners',
+      { isLoad: true },
+    ],
+    [
+      'SET_BANNERS merges and ends loading',
+      [{ type: T.SET_BANNERS, response: { list: [{ imgUrl: 'a' }], isLoad: true } }],
+      'banners',
+      { list: [{ imgUrl: 'a' }], isLoad: false },
+    ],
+    [
+      'SET_PRODUCTS',
+      [{ type: T.GET_PRODUCTS }, { type: T.SET_PRODUCTS, response: { list: [line] } }],
+      'products',
+      { list: [line], isLoad: false },
+    ],
+    [
+      'SET_CATEGORIES',
+      [
+        { type: T.GET_CATEGORIES },
+        { type: T.SET_CATEGORIES, response: { list: [{ id: 1, title: 'Пицца' }] } },
+      ],
+      'categories',
+      { list: [{ id: 1, title: 'Пицца' }], isLoad: false },
+    ],
+    [
+      'SET_CART_ADD adds news and ends loading',
+      [
+        { type: T.GET_CART_ADD },
+        { type: T.SET_CART_ADD, response: { gift: [], cart_add: [], news: [line] } },
+      ],
+      'cart',
+      { news: [line], isLoad: false },
+    ],
+    [
+      'ADD_PRODUCT_TO_CART clears the last order',
+      [
+        { type: T.SET_LAST_ORDER, response: { lastOrder: order } },
+        { type: T.ADD_PRODUCT_TO_CART, response: { products: [line], lastOrder: order } },
+      ],
+      'cart',
+      { products: [line], lastOrder: null },
+    ],
+    [
+      'REMOVE_PRODUCT_FROM_CART keeps the last order',
+      [
+        { type: T.SET_LAST_ORDER, response: { lastOrder: order } },
+        { type: T.REMOVE_PRODUCT_FROM_CART, response: { products: [] } },
+      ],
+      'cart',
+      { products: [], lastOrder: order },
+    ],
+    [
+      'ADD_ADDITIVE_TO_CART',
+      [{ type: T.ADD_ADDITIVE_TO_CART, response: { cart_add: [{ id: 1, count: 1 }] } }],
+      'cart',
+      { cart_add: [{ id: 1, count: 1 }] },
+    ],
+    [
+      'REMOVE_ADDITIVE_FROM_CART',
+      [{ type: T.REMOVE_ADDITIVE_FROM_CART, response: { cart_add: [{ id: 1, count: 0 }] } }],
+      'cart',
+      { cart_add: [{ id: 1, count: 0 }] },
+    ],
+    [
+      'SET_DELIVERY_TYPE',
+      [{ type: T.SET_DELIVERY_TYPE, response: { deliveryType: { id: 2 } } }],
+      'cart',
+      { deliveryType: { id: 2 } },
+    ],
+    [
+      'SET_SELF_DELIVERY_RESTAURANT',
+      [{ type: T.SET_SELF_DELIVERY_RESTAURANT, response: { selfDeliveryRestaurant: { id: 3 } } }],
+      'cart',
+      { selfDeliveryRestaurant: { id: 3 } },
+    ],
+    [
+      'SET_ADDRESS',
+      [{ type: T.SET_ADDRESS, response: { address: { street: 'Ленина' } } }],
+      'cart',
+      { address: { street: 'Ленина' } },
+    ],
+    [
+      'SET_PAYMENT_TYPE',
+      [{ type: T.SET_PAYMENT_TYPE, response: { paymentType: { id: 1 } } }],
+      'cart',
+      { paymentType: { id: 1 } },
+    ],
+    [
+      'SET_USER_NAME',
+      [{ type: T.SET_USER_NAME, response: { userName: 'Анна' } }],
+      'cart',
+      { userName: 'Анна' },
+    ],
+    [
+      'SET_LAST_ORDER',
+      [{ type: T.SET_LAST_ORDER, response: { lastOrder: order } }],
+      'cart',
+      { lastOrder: order },
+    ],
+    [
+      'CLEAR_LAST_ORDER empties the lines',
+      [
+        { type: T.ADD_PRODUCT_TO_CART, response: { products: [line] } },
+        { type: T.SET_LAST_ORDER, response: { lastOrder: order } },
+        { type: T.CLEAR_LAST_ORDER },
+      ],
+      'cart',
+      { lastOrder: null, products: [] },
+    ],
+    [
+      'APPLY_CART_META merges value',
+      [{ type: T.APPLY_CART_META, value: { promo: '12#', comment: 'позвонить' } }],
+      'cart',
+      { promo: '12#', comment: 'позвонить' },
+    ],
+    [
+      'SET_PAYMENT_IS_SHOWN without an order',
+      [{ type: T.SET_PAYMENT_IS_SHOWN }],
+      'cart',
+      { lastOrder: { order_id: 0, paymentIsShown: true } },
+    ],
+    [
+      'SET_ORDER_IS_PAYED without an order',
+      [{ type: T.SET_ORDER_IS_PAYED }],
+      'cart',
+      { lastOrder: { order_id: 0, isPayed: true } },
+    ],
+    [
+      'both flags one after the other',
+      [{ type: T.SET_PAYMENT_IS_SHOWN }, { type: T.SET_ORDER_IS_PAYED }],
+      'cart',
+      { lastOrder: { order_id: 0, paymentIsShown: true, isPayed: true } },
+    ],
+    [
+      'flags keep the order',
+      [
+        { type: T.SET_LAST_ORDER, response: { lastOrder: order } },
+        { type: T.SET_PAYMENT_IS_SHOWN },
+      ],
+      'cart',
+      { lastOrder: { ...order, paymentIsShown: true } },
+    ],
+  ])('%s', (_name, actions, slice, expected) => {
+    expect(run(actions)[slice]).toMatchObject(expected);
+  });
+
+  it('RESET keeps the cart, the catalogue and the dictionaries', () => {
+    const before = run([
+      { type: T.ADD_PRODUCT_TO_CART, response: { products: [line] } },
+      { type: T.SET_USER_NAME, response: { userName: 'Анна' } },
+      { type: T.SET_ADDRESS, response: { address: { street: 'Ленина' } } },
+      { type: T.SET_PRODUCTS, response: { list: [line] } },
+      { type: T.SET_USER, value: user },
+      { type: T.SET_REQUEST_ID, value: 1, meta: '+79001234567' },
+    ]);
+    const after = run([{ type: T.RESET }], before);
+    expect(after.cart).toBe(before.cart);
+    expect(after.products).toBe(before.products);
+    expect(after.app).toBe(before.app);
+    expect(after.authorization).not.toHaveProperty('phone');
+  });
+
+  it('an unknown action leaves every slice the same value', () => {
+    const before = initial();
+    const after = run([{ type: 'SOMETHING_ELSE', value: 1, response: { list: [1] } }], before);
+    for (const key of Object.keys(before) as (keyof RootState)[])
+      expect(after[key]).toBe(before[key]);
+  });
+
+  it('a handled action yields a new slice and leaves the old one as it was', () => {
+    const before = initial();
+    const after = run([{ type: T.ADD_PRODUCT_TO_CART, response: { products: [line] } }], before);
+    expect(before.cart.products).toEqual([]);
+    expect(after.cart).not.toBe(before.cart);
+    expect(after.banners).toBe(before.banners);
+  });
+});
