@@ -1,19 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ShopApi } from '../api/ShopApi';
 import { AlertHost } from '../platform/alert';
 import { SafeAreaSource } from '../platform/SafeAreaSource';
+import { BorderedButton } from '../components/BorderedButton';
 import { ToastHost } from '../components/ToastHost';
 import { type ToastHandle, toastRef } from '../services/notices';
 import { getStore } from '../state/store';
+import { Color, fonts, FontFamily } from '../theme';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 function AppTree() {
+  // The launch splash stays up while the faces load; a face that fails to load falls back to the
+  // system font rather than keeping the app closed.
+  const [fontsLoaded, fontError] = useFonts(fonts);
   const toast = useRef<ToastHandle>(null);
   useEffect(() => {
     const host = toast.current;
@@ -22,6 +28,7 @@ function AppTree() {
       if (toastRef.current === host) toastRef.current = null;
     };
   }, []);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.flex}>
       <SafeAreaSource>
@@ -41,9 +48,7 @@ function ErrorScreen({ onRestart }: { onRestart: () => void }) {
       <Text style={styles.errorTitle}>Произошла ошибка</Text>
       <Text style={styles.errorText}>Приносим извинения за неудобства</Text>
       <View style={styles.errorButton}>
-        <Pressable accessibilityRole="button" onPress={onRestart} style={styles.bordered}>
-          <Text style={styles.borderedText}>Перезапустить</Text>
-        </Pressable>
+        <BorderedButton title="Перезапустить" onPress={onRestart} />
       </View>
     </View>
   );
@@ -93,16 +98,14 @@ export class AppRoot extends Component<object, State> {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  error: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 40 },
-  errorTitle: { fontSize: 20, textAlign: 'center' },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  errorButton: { width: '100%', padding: 20 },
-  bordered: {
-    borderWidth: 1,
-    borderColor: '#E22C2F',
-    borderRadius: 10,
+  error: {
+    flex: 1,
+    backgroundColor: Color.WHITE,
+    justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingHorizontal: 40,
   },
-  borderedText: { color: '#E22C2F', fontSize: 15 },
+  errorTitle: { fontFamily: FontFamily.REGULAR, fontSize: 20, textAlign: 'center' },
+  errorText: { fontFamily: FontFamily.REGULAR, fontSize: 16, textAlign: 'center' },
+  errorButton: { width: '100%', padding: 20 },
 });

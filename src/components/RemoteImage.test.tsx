@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { fitImage } from './fitImage';
+import { RemoteImage } from './RemoteImage';
+
+describe('fitImage', () => {
+  it.each([
+    [
+      'wide picture in a square box',
+      { width: 100, height: 100 },
+      { width: 400, height: 200 },
+      { width: 100, height: 50 },
+    ],
+    [
+      'tall picture in a square box',
+      { width: 100, height: 100 },
+      { width: 200, height: 400 },
+      { width: 50, height: 100 },
+    ],
+    ['no box yet', { width: 0, height: 0 }, { width: 200, height: 200 }, null],
+    ['no picture size yet', { width: 100, height: 100 }, { width: 0, height: 0 }, null],
+  ])('%s', (_name, box, picture, fitted) => {
+    expect(fitImage(box, picture)).toEqual(fitted);
+  });
+});
+
+function layout(width: number, height: number) {
+  return { nativeEvent: { layout: { x: 0, y: 0, width, height } } };
+}
+
+describe('RemoteImage', () => {
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 200));
+  });
+  afterEach(() => getSize.mockRestore());
+
+  it('fits the natural size into the laid-out box', () => {
+    render(<RemoteImage source={{ uri: 'https://x/pic.png' }} testID="pic" />);
+    fireEvent(screen.getByTestId('pic').parent!.parent!, 'layout', layout(100, 100));
+    expect(screen.getByTestId('pic')).toHaveStyle({ width: 100, height: 50 });
+  });
+
+  it('without a uri shows the placeholder fitted as a 200 by 200 picture', () => {
+    render(<RemoteImage source={{}} testID="pic" />);
+    const placeholder = screen.getByTestId('pic-placeholder');
+    fireEvent(placeholder.parent!, 'layout', layout(100, 80));
+    expect(getSize).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pic-placeholder')).toHaveStyle({ width: 80, height: 80 });
+  });
+
+  it('a failed load turns into the placeholder and stays so', async () => {
+    render(
+      <RemoteImage source={{ uri: 'https://x/missing.png' }} resizeMode="cover" testID="pic" />,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'not found' } });
+    });
+    expect(screen.queryByTestId('pic')).toBeNull();
+    expect(screen.getByTestId('pic-placeholder')).toHaveStyle({ width: '100%', height: '100%' });
+  });
+});

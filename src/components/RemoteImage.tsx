@@ -1,0 +1,105 @@
+import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { PLACEHOLDER_IMAGE_URL } from '../utils/settings';
+import { fitImage } from './fitImage';
+
+type Source = { uri?: string } | number | { uri?: string }[] | null | undefined;
+
+type Props = Omit<CachedImageProps, 'source' | 'style' | 'placeholder' | 'tintColor'> & {
+  source?: Source;
+  resizeMode?: 'cover' | 'contain';
+  style?: StyleProp<ImageStyle>;
+  previewStyle?: StyleProp<ImageStyle>;
+  placeholder?: ImageSourcePropType;
+  tintColor?: string;
+};
+
+function uriOf(source: Source): string | undefined {
+  return source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+}
+
+/** A picture from a URL fitted into its box, with a placeholder when there is none or it fails. */
+export function RemoteImage({
+  source,
+  resizeMode,
+  style,
+  previewStyle,
+  placeholder,
+  tintColor,
+  ...rest
+}: Props) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [isFailedLoad, setFailedLoad] = useState(false);
+  // Natural and box sizes do not redraw by themselves; only the fitted size does.
+  const natural = useRef({ width: 0, height: 0 });
+  const box = useRef({ width: 0, height: 0 });
+
+  const calcSizes = () => {
+    const fitted = fitImage(box.current, natural.current);
+    if (fitted) setSize(fitted);
+  };
+
+  // The natural size is asked for once, at first show.
+  useEffect(() => {
+    let alive = true;
+    const processImageSize = (width: number, height: number) => {
+      if (!alive) return;
+      natural.current = { width, height };
+      calcSizes();
+    };
+    const uri = uriOf(source);
+    if (uri) Image.getSize(uri, processImageSize, () => undefined);
+    else processImageSize(200, 200);
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, as the source of first show
+  }, []);
+
+  const processLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    box.current = { width: layout.width, height: layout.height };
+    calcSizes();
+  };
+
+  const pictureStyle = [
+    style,
+    resizeMode === 'cover' ? styles.cover : { width: size.width, height: size.height },
+  ];
+  const uri = uriOf(source);
+  return (
+    <View style={styles.box} onLayout={processLayout}>
+      {uri && !isFailedLoad ? (
+        <CachedImage
+          {...rest}
+          source={source as CachedImageProps['source']}
+          contentFit={resizeMode === 'cover' ? 'cover' : 'contain'}
+          style={pictureStyle}
+          tintColor={tintColor}
+          onError={() => setFailedLoad(true)}
+        />
+      ) : (
+        <Image
+          source={placeholder ?? { uri: PLACEHOLDER_IMAGE_URL }}
+          style={[pictureStyle, previewStyle, tintColor ? { tintColor } : null]}
+          testID={rest.testID ? `${rest.testID}-placeholder` : undefined}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: '100%' },
+});
