@@ -5,25 +5,45 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createStore } from '../state/store';
 
 import { openRoute, planRoute } from './openRoute';
 import { RootNavigator } from './RootNavigator';
 import { Route } from './Route';
 
-// Every stand-in screen hands its navigation to the test, keyed by route name.
-const navigations = new Map<string, NavigationProp<ParamListBase>>();
+// Every screen but the splash is a stand-in that hands its navigation to the test, by route name.
+const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
 
-jest.mock('../screens/PlaceholderScreen', () => {
+function mockScreen(exportName: string) {
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
   const { Text } = jest.requireActual('react-native');
   return {
-    PlaceholderScreen: function Capture() {
+    [exportName]: function Capture() {
       const route = useRoute();
-      navigations.set(route.name, useNavigation());
+      mockNavigations.set(route.name, useNavigation());
       return <Text>{`screen:${route.name}`}</Text>;
     },
   };
-});
+}
+
+jest.mock('../screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
+jest.mock('../screens/product/ProductScreen', () => mockScreen('ProductScreen'));
+jest.mock('../screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
+jest.mock('../screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
+jest.mock('../screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
+jest.mock('../screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
+jest.mock('../screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
+jest.mock('../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('../screens/order/OrderFormScreen', () => mockScreen('OrderFormScreen'));
+jest.mock('../screens/order/OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
+jest.mock('../screens/order/OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
+jest.mock('../screens/order/OrderStateScreen', () => mockScreen('OrderStateScreen'));
+jest.mock('../screens/order/WebviewPaymentScreen', () => mockScreen('WebviewPaymentScreen'));
+jest.mock('../screens/order/CartScreen', () => mockScreen('CartScreen'));
+jest.mock('../screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
+jest.mock('../screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
 
 jest.mock('../services/AppActions', () => ({
   AppActions: {
@@ -57,7 +77,7 @@ function stackOf(...path: string[]): string[] {
 }
 
 async function open(from: string, route: Route, params?: object) {
-  const navigation = navigations.get(from);
+  const navigation = mockNavigations.get(from);
   if (!navigation) throw new Error(`no screen ${from} mounted`);
   await act(async () => {
     openRoute(navigation, route, params);
@@ -65,11 +85,13 @@ async function open(from: string, route: Route, params?: object) {
 }
 
 async function mountApp() {
-  navigations.clear();
+  mockNavigations.clear();
   render(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Provider store={createStore()}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   // The splash screen resets the app stack to the tabs once interactions settle.
   await act(async () => {
