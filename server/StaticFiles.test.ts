@@ -1,0 +1,84 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { request } from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import { TestShop, startShop } from './test/demoServer';
+
+// Sends a path exactly as written, which fetch would normalise first.
+function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path: rawPath }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the web build', () => {
+  let shop: TestShop;
+  let root: string;
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'brindle-web-'));
+    const dist = path.join(root, 'dist');
+    mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>brindle</title>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
+    writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
+    shop = await startShop({ distDir: dist });
+  });
+
+  afterAll(() => shop.close());
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<title>brindle</title>'],
+    ['/profile/settings', 'text/html; charset=utf-8', '<title>brindle</title>'],
+    ['/_expo/static/js/entry.js', 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/favicon.ico', 'image/x-icon', 'ico'],
+  ])('answers %s as %s', async (pathname, type, text) => {
+    const response = await fetch(`${shop.url.slice(0, -1)}${pathname}`);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      200,
+      type,
+      expect.stringContaining(text),
+    ]);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/%2e%2e/secret.txt',
+    '/a/..%2f..%2fsecret.txt',
+  ])('never serves a file outside the build for %s', async (rawPath) => {
+    const { body } = await rawGet(shop.url, rawPath);
+    expect(body).not.toContain('outside the build');
+  });
+
+  it('refuses a path that climbs out of the build', async () => {
+    expect((await rawGet(shop.url, '/..%2fsecret.txt')).status).toBe(403);
+  });
+
+  it('answers other methods than GET and HEAD with 405', async () => {
+    expect((await fetch(shop.url, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+it('says the web app is not built while there is no build', async () => {
+  const shop = await startShop();
+  try {
+    const response = await fetch(shop.url);
+    expect([response.status, await response.text()]).toEqual([
+      200,
+      expect.stringContaining('npm run build:web'),
+    ]);
+  } finally {
+    await shop.close();
+  }
+});

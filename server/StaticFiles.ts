@@ -1,0 +1,109 @@
+// Serves the web build. Paths that are not files get index.html, since the app keeps its routes
+// in the browser's address; nothing outside the build directory is ever read.
+import { promises as fs } from 'fs';
+import { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+import { gzipSync } from 'zlib';
+
+import { send, sendHtml } from './httpKit';
+import { notBuiltPage } from './pages';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
+
+function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function inside(root: string, target: string): boolean {
+  return target === root || target.startsWith(root + path.sep);
+}
+
+async function fileAt(target: string): Promise<boolean> {
+  try {
+    return (await fs.stat(target)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export class StaticFiles {
+  private readonly gzipped = new Map<string, { stamp: string; body: Buffer }>();
+
+  constructor(private readonly distDir: string) {}
+
+  /** Answers a GET or HEAD for a path outside the API from the build directory. */
+  async serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      send(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+      return;
+    }
+    const root = path.resolve(this.distDir);
+    const target = path.resolve(root, `.${decoded}`);
+    if (decoded.includes('\0') || !inside(root, target)) {
+      send(res, 403, 'text/plain; charset=utf-8', 'Forbidden');
+      return;
+    }
+    const index = path.join(root, 'index.html');
+    const file = (await fileAt(target)) ? target : index;
+    if (!(await fileAt(file))) {
+      sendHtml(res, 200, notBuiltPage(root));
+      return;
+    }
+    // A link inside the build may point elsewhere; only files that really live inside are served.
+    const [realRoot, realFile] = await Promise.all([fs.realpath(root), fs.realpath(file)]);
+    if (!inside(realRoot, realFile)) {
+      send(res, 403, 'text/plain; charset=utf-8', 'Forbidden');
+      return;
+    }
+    await this.sendFile(req, res, realFile);
+  }
+
+  private async sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+    const type = contentType(file);
+    const stat = await fs.stat(file);
+    const headers: Record<string, string> = {
+      'Cache-Control': file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (wantsGzip && COMPRESSIBLE.test(type) && stat.size > 1024) {
+      const stamp = `${stat.size}:${stat.mtimeMs}`;
+      let entry = this.gzipped.get(file);
+      if (entry?.stamp !== stamp) {
+        entry = { stamp, body: gzipSync(await fs.readFile(file)) };
+        this.gzipped.set(file, entry);
+      }
+      send(res, 200, type, entry.body, { ...headers, 'Content-Encoding': 'gzip' });
+      return;
+    }
+    send(res, 200, type, await fs.readFile(file), headers);
+  }
+}

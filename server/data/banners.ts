@@ -1,0 +1,43 @@
+// Promotional banners of the menu; a banner with "product_id" opens that dish.
+import { Id, picture } from './menu';
+
+export type Banner = {
+  id: number;
+  imgUrl: string;
+  title: string;
+  content: string;
+  product_id?: Id;
+};
+
+export const BANNERS: readonly Banner[] = [
+  {
+    id: 1,
+    imgUrl: picture('banner-pizza'),
+    title: 'Пепперони недели',
+    content:
+      'Всю неделю пицца Пепперони 30 см по цене 25 см. Скидка применяется автоматически при выборе размера 30 см.',
+    product_id: 202,
+  },
+  {
+    id: 2,
+    imgUrl: picture('banner-shawarma'),
+    title: 'Шаурма XXL',
+    content:
+      'Двойная порция курицы, картофель фри и два соуса в одном лаваше. Берите одну на двоих — или не делитесь.',
+    product_id: '106',
+  },
+  {
+    id: 3,
+    imgUrl: picture('banner-delivery'),
+    title: 'Бесплатная доставка',
+    content:
+      'Доставляем бесплатно при заказе от 500 ₽ по всему Благовещенску. Среднее время доставки — 60 минут.',
+  },
+  {
+    id: 4,
+    imgUrl: picture('banner-cashback'),
+    title: 'Кешбек с каждого заказа',
+    content:
+      'Возвращаем от 3 % стоимости каждого заказа на бонусный счёт. Кешбеком можно оплатить часть следующего заказа. Чтобы получать кешбек, войдите в приложение по номеру телефона.',
+  },
+];

@@ -1,0 +1,245 @@
+// Checks an order record as the app sends it and prices it from the menu, never from figures the
+// app could have changed.
+import {
+  COURIER_DELIVERY_ID,
+  DELIVERIES,
+  FREE_DELIVERY_FROM,
+  PAYMENTS,
+  RESTAURANTS,
+  Restaurant,
+  SELF_DELIVERY_ID,
+} from './data/dictionaries';
+import { Additive, Ingredient, MenuProduct, SizeOption, TypeOption } from './data/menu';
+
+export type OrderLine = {
+  product: MenuProduct;
+  count: number;
+  removed: Ingredient[];
+  additives: { additive: Additive; count: number }[];
+  size?: SizeOption;
+  type?: TypeOption;
+  unitPrice: number;
+};
+
+export type CheckedOrder = {
+  address: string;
+  promo: string;
+  comment: string;
+  name: string;
+  /** Present on the cashback path: the order total as the app counted it. */
+  bonus?: number;
+  orderType: number;
+  paymentType: number;
+  restaurant?: Restaurant;
+  geo: { lat: string; lon: string };
+  lines: OrderLine[];
+  sum: number;
+  delivery: number;
+  total: number;
+};
+
+export type OrderCheck = { order: CheckedOrder } | { error: string };
+
+const MAX_LINES = 100;
+const MAX_COUNT = 99;
+const MAX_ADDITIVE_COUNT = 20;
+const TEXT_LIMITS = { address: 500, promo: 50, comment: 1000, name: 100 } as const;
+
+class OrderFault extends Error {}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function formatError(field: string): OrderFault {
+  return new OrderFault(`Неверный формат заказа: поле «${field}»`);
+}
+
+function textField(body: Fields, field: keyof typeof TEXT_LIMITS): string {
+  const value = body[field] ?? '';
+  if (typeof value !== 'string') throw formatError(field);
+  if (value.length > TEXT_LIMITS[field]) {
+    throw new OrderFault(
+      `Слишком длинное поле «${field}»: не больше ${TEXT_LIMITS[field]} символов`,
+    );
+  }
+  return value.trim();
+}
+
+function integerField(body: Fields, field: string): number {
+  const value = body[field];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d{1,9}$/.test(value)) return Number(value);
+  throw formatError(field);
+}
+
+function idText(value: unknown, field: string): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return value;
+  throw formatError(field);
+}
+
+function count(value: unknown, field: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw formatError(field);
+  return value >= 1 && value <= max ? value : NaN;
+}
+
+function geoField(body: Fields): { lat: string; lon: string } {
+  const geo = body.geo ?? {};
+  if (!isRecord(geo)) throw formatError('geo');
+  const part = (value: unknown, name: string): string => {
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    if (typeof value === 'string' && value.length <= 32) return value;
+    throw formatError(`geo.${name}`);
+  };
+  return { lat: part(geo.lat, 'lat'), lon: part(geo.lon, 'lon') };
+}
+
+function findById<T extends { id: number | string }>(
+  list: readonly T[],
+  id: string,
+): T | undefined {
+  return list.find((item) => String(item.id) === id);
+}
+
+function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): OrderLine {
+  if (!isRecord(item)) throw formatError('products');
+  const product = products.get(idText(item.id, 'products.id'));
+  if (product === undefined) {
+    throw new OrderFault(`Товар с номером ${String(item.id)} не найден в меню`);
+  }
+  const title = product.title;
+  const lineCount = count(item.count ?? 1, 'products.count', MAX_COUNT);
+  if (Number.isNaN(lineCount)) throw new OrderFault(`Неверное количество товара «${title}»`);
+
+  const ingredients = item.ingredients ?? [];
+  const options = item.options ?? [];
+  if (!Array.isArray(ingredients)) throw formatError('products.ingredients');
+  if (!Array.isArray(options)) throw formatError('products.options');
+
+  const removed = ingredients.map((entry: unknown) => {
+    if (!isRecord(entry)) throw formatError('products.ingredients');
+    const ingredient = findById(product.ingredients, idText(entry.id, 'products.ingredients.id'));
+    if (ingredient === undefined) {
+      throw new OrderFault(`Неизвестный ингредиент в товаре «${title}»`);
+    }
+    return ingredient;
+  });
+
+  const line: OrderLine = { product, count: lineCount, removed, additives: [], unitPrice: 0 };
+  for (const entry of options) {
+    if (!isRecord(entry)) throw formatError('products.options');
+    const id = idText(entry.id, 'products.options.id');
+    const additive = findById(product.additives, id);
+    const size = findById(product.sized, id);
+    const type = findById(product.types, id);
+    if (additive !== undefined) {
+      const portions = count(entry.count, 'products.options.count', MAX_ADDITIVE_COUNT);
+      if (Number.isNaN(portions)) {
+        throw new OrderFault(`Неверное количество добавки «${additive.title}» в товаре «${title}»`);
+      }
+      line.additives.push({ additive, count: portions });
+    } else if (size !== undefined) {
+      if (line.size !== undefined) throw new OrderFault(`Выберите один размер товара «${title}»`);
+      line.size = size;
+    } else if (type !== undefined) {
+      if (line.type !== undefined) throw new OrderFault(`Выберите один вариант товара «${title}»`);
+      line.type = type;
+    } else {
+      throw new OrderFault(`Неизвестная добавка в товаре «${title}»`);
+    }
+  }
+  line.unitPrice =
+    Number(product.price) +
+    line.additives.reduce((sum, { additive, count: n }) => sum + Number(additive.price) * n, 0) +
+    Number(line.size?.price ?? 0) +
+    Number(line.type?.price ?? 0);
+  return line;
+}
+
+function checkLines(body: Fields, products: ReadonlyMap<string, MenuProduct>): OrderLine[] {
+  const list = body.products;
+  if (list === undefined || (Array.isArray(list) && list.length === 0)) {
+    throw new OrderFault('Корзина пуста');
+  }
+  if (!Array.isArray(list)) throw formatError('products');
+  if (list.length > MAX_LINES) throw new OrderFault('Слишком много позиций в заказе');
+  const lines = list.map((item: unknown) => checkLine(item, products));
+  const gifts = new Map<MenuProduct, number>();
+  for (const line of lines) {
+    if (line.product.max_gift) gifts.set(line.product, (gifts.get(line.product) ?? 0) + line.count);
+  }
+  if (gifts.size === lines.length) throw new OrderFault('Добавьте в заказ хотя бы одно блюдо');
+  for (const [gift, n] of gifts) {
+    if (n > (gift.max_gift ?? 0)) {
+      throw new OrderFault(`Подарок «${gift.title}» можно получить не больше ${gift.max_gift} раз`);
+    }
+  }
+  return lines;
+}
+
+function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProduct>): CheckedOrder {
+  if (!isRecord(body)) throw new OrderFault('Неверный формат заказа');
+  const address = textField(body, 'address');
+  const promo = textField(body, 'promo');
+  const comment = textField(body, 'comment');
+  const name = textField(body, 'name');
+  const bonusValue = body.bonus;
+  if (
+    bonusValue !== undefined &&
+    (typeof bonusValue !== 'number' || !Number.isFinite(bonusValue) || bonusValue < 0)
+  ) {
+    throw formatError('bonus');
+  }
+  const orderType = integerField(body, 'order_type');
+  const paymentType = integerField(body, 'payment_type');
+  const restaurantId = body.restourant_id === undefined ? -1 : integerField(body, 'restourant_id');
+  const geo = geoField(body);
+
+  const lines = checkLines(body, products);
+
+  const method = DELIVERIES.find((item) => item.id === orderType);
+  if (method === undefined) throw new OrderFault('Выберите способ доставки');
+  const restaurant = RESTAURANTS.find((item) => item.id === restaurantId);
+  if (method.id === COURIER_DELIVERY_ID && address === '') {
+    throw new OrderFault('Укажите адрес доставки');
+  }
+  if (method.id === SELF_DELIVERY_ID && restaurant === undefined) {
+    throw new OrderFault('Выберите ресторан для самовывоза');
+  }
+  if (name === '') throw new OrderFault('Укажите имя');
+  if (!PAYMENTS.some((item) => item.id === paymentType)) {
+    throw new OrderFault('Выберите способ оплаты');
+  }
+
+  const sum = lines.reduce((total, line) => total + line.unitPrice * line.count, 0);
+  const delivery = sum < FREE_DELIVERY_FROM ? method.price : 0;
+  return {
+    address,
+    promo,
+    comment,
+    name,
+    bonus: bonusValue,
+    orderType,
+    paymentType,
+    restaurant,
+    geo,
+    lines,
+    sum,
+    delivery,
+    total: sum + delivery,
+  };
+}
+
+/** Checks an order record against the menu and dictionaries and prices it, or gives the error text. */
+export function checkOrder(body: unknown, products: ReadonlyMap<string, MenuProduct>): OrderCheck {
+  try {
+    return { order: checkOrderFields(body, products) };
+  } catch (error) {
+    if (error instanceof OrderFault) return { error: error.message };
+    throw error;
+  }
+}

@@ -1,0 +1,93 @@
+// Settings of the demo shop server. This is the server's only reader of the environment; the
+// rest of the server takes a DemoSettings record, so tests build one without touching it.
+import path from 'path';
+
+import { Fault, parseFaultList } from './faults';
+
+export type DemoSettings = {
+  port: number;
+  host: string;
+  /** Fixes the SMS code instead of drawing one, for tests. */
+  smsCode?: string;
+  tokenTtlMs: number;
+  codeTtlMs: number;
+  suggestToken: string;
+  /** The address that absolute URLs are built on, without a trailing slash. */
+  publicUrl?: string;
+  distDir: string;
+  control: boolean;
+  faults: Map<string, Fault>;
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The settings a server gets when nothing is set. */
+export function defaultSettings(): DemoSettings {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    tokenTtlMs: 30 * DAY_MS,
+    codeTtlMs: 5 * 60 * 1000,
+    suggestToken: '5a1c3f0e9b7d2468ace013579bdf2468ace01357',
+    distDir: path.resolve(__dirname, '..', 'dist'),
+    control: false,
+    faults: new Map(),
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, got "${value}"`);
+  }
+  return Number(value);
+}
+
+function publicUrl(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an absolute http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http(s) address, got "${value}"`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+/** Reads the settings from an environment record; throws with a readable text on a bad value. */
+export function readSettings(env: Env): DemoSettings {
+  const defaults = defaultSettings();
+  const smsCode = text(env, 'DEMO_SMS_CODE');
+  if (smsCode !== undefined && !/^\d{4}$/.test(smsCode)) {
+    throw new Error(`DEMO_SMS_CODE must be four digits, got "${smsCode}"`);
+  }
+  const faults = text(env, 'DEMO_FAULTS');
+  return {
+    port: wholeNumber(env, 'PORT', defaults.port, 65535),
+    host: text(env, 'HOST') ?? defaults.host,
+    smsCode,
+    tokenTtlMs: wholeNumber(env, 'DEMO_TOKEN_TTL_MS', defaults.tokenTtlMs, 10 * 365 * DAY_MS),
+    codeTtlMs: wholeNumber(env, 'DEMO_CODE_TTL_MS', defaults.codeTtlMs, 365 * DAY_MS),
+    suggestToken: text(env, 'SUGGEST_TOKEN') ?? defaults.suggestToken,
+    publicUrl: publicUrl(text(env, 'PUBLIC_URL')),
+    distDir: path.resolve(text(env, 'DIST_DIR') ?? defaults.distDir),
+    control: text(env, 'DEMO_CONTROL') === '1',
+    faults: faults === undefined ? new Map() : parseFaultList(faults),
+  };
+}
+
+/** The settings of this process, from its environment. */
+export function settingsFromEnvironment(): DemoSettings {
+  return readSettings(process.env);
+}

@@ -1,0 +1,369 @@
+import { CATEGORIES, PRODUCTS } from './data/menu';
+import { pictureNames } from './images/pictures';
+import { MAX_WRONG_CODES } from './ShopState';
+import { TEXT } from './shopRoutes';
+import { TEST_CODE, TestShop, jsonOf, startShop } from './test/demoServer';
+
+let shop: TestShop;
+
+beforeAll(async () => {
+  shop = await startShop();
+});
+
+afterAll(() => shop.close());
+
+describe('the shop requests', () => {
+  it.each([
+    ['sms.json', 'POST', 'GET'],
+    ['authorization.json', 'POST', 'GET'],
+    ['user.json', 'POST', 'GET'],
+    ['user-change.json', 'POST', 'GET'],
+    ['products.json', 'POST', 'GET'],
+    ['catalogs.json', 'GET', 'POST'],
+    ['news.json', 'GET', 'POST'],
+    ['api-cart-info.json', 'POST', 'GET'],
+    ['api-cart.json', 'POST', 'GET'],
+    ['check-payment.json', 'POST', 'GET'],
+  ])('%s answers %s with a data list and refuses %s', async (path, method, wrong) => {
+    const answered = await fetch(`${shop.url}api/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    const refused = await fetch(`${shop.url}api/${path}`, { method: wrong });
+    expect([answered.status, Array.isArray((await jsonOf(answered)).data), refused.status]).toEqual(
+      [200, true, 405],
+    );
+  });
+
+  it('answers cart-add.json with the bare record of gifts, novelties and order additives', async () => {
+    const { json } = await shop.get('cart-add.json');
+    expect(json.data).toBeUndefined();
+    expect(json.gift).toEqual([expect.objectContaining({ price: 0, max_gift: 1 })]);
+    expect(json.new.length).toBeGreaterThanOrEqual(3);
+    expect(json.cart_add.length).toBeGreaterThan(0);
+  });
+
+  it('answers an unknown path with 404', async () => {
+    expect((await shop.get('nothing.json')).status).toBe(404);
+  });
+
+  it.each([undefined, 'undefined', 'no-such-token'])(
+    'serves the menu and the dictionaries to a guest whose token is %s',
+    async (token) => {
+      const products = await shop.post('products.json', undefined, token);
+      const dictionaries = await shop.post('api-cart-info.json', undefined, token);
+      expect(products.json.data).toHaveLength(PRODUCTS.length);
+      expect(dictionaries.json.data[0].deliveries.map((d: { id: number }) => d.id).sort()).toEqual([
+        1, 2,
+      ]);
+    },
+  );
+
+  it('sends records the app can read whole: four option lists, absolute pictures that exist', async () => {
+    const { json } = await shop.post('products.json');
+    const names = new Set(pictureNames());
+    const pictures = JSON.stringify(json)
+      .match(/"imgUrl":"[^"]+"/g)!
+      .map((field) => field.slice(10, -1));
+    const used = new Set(json.data.flatMap((product: { parent: number[] }) => product.parent));
+    expect({
+      listsEverywhere: json.data.every((p: Record<string, unknown>) =>
+        ['ingredients', 'additives', 'sized', 'types'].every((list) => Array.isArray(p[list])),
+      ),
+      picturesResolve: pictures.every(
+        (url) =>
+          url.startsWith(`${shop.url}api/images/`) && names.has(url.split('/').pop()!.slice(0, -4)),
+      ),
+      emptyCategories: CATEGORIES.filter((category) => !used.has(category.id)).length,
+      inSeveral: json.data.some((product: { parent: number[] }) => product.parent.length > 1),
+    }).toEqual({
+      listsEverywhere: true,
+      picturesResolve: true,
+      emptyCategories: 1,
+      inSeveral: true,
+    });
+  });
+});
+
+describe('sign-in', () => {
+  async function requestCode(phone = '+79001112233'): Promise<string> {
+    return (await shop.post('sms.json', { phone })).json.data[0].request_id;
+  }
+
+  it('signs a new phone in with an empty name and the welcome bonus, and logs the code', async () => {
+    const requestId = await requestCode('+79004445566');
+    const { json } = await shop.post('authorization.json', {
+      request_id: requestId,
+      code: TEST_CODE,
+    });
+    expect(json.data[0].token).toMatch(/^[0-9a-f]{64}$/);
+    expect(json.data[0].user).toEqual({
+      name: '',
+      email: '',
+      phone: '+79004445566',
+      bonus: 200,
+      bonus_persent: 3,
+      paid_money: 0,
+      next_level: { bonus: 5, cost: 5000 },
+      cart_maximum_percent: 30,
+    });
+    expect(shop.lines).toContain(`[sms] +79004445566: code ${TEST_CODE}`);
+  });
+
+  it.each(['89001234567', '+7900123456', '+790012345678', '+7 900 123 45 67', 79001234567])(
+    'refuses the phone %p',
+    async (phone) => {
+      expect((await shop.post('sms.json', { phone })).json.data[0].error).toBe(TEXT.badPhone);
+    },
+  );
+
+  it('answers a wrong code, then accepts the right one once and never again', async () => {
+    const requestId = await requestCode();
+    const texts = [];
+    for (const code of ['0000', TEST_CODE, TEST_CODE]) {
+      const { json } = await shop.post('authorization.json', { request_id: requestId, code });
+      texts.push(json.data[0].error ?? 'signed in');
+    }
+    expect(texts).toEqual([TEXT.wrongCode, 'signed in', TEXT.staleCode]);
+  });
+
+  it(`burns a request after ${MAX_WRONG_CODES} wrong codes`, async () => {
+    const requestId = await requestCode();
+    for (let i = 0; i < MAX_WRONG_CODES; i++) {
+      await shop.post('authorization.json', { request_id: requestId, code: '0000' });
+    }
+    const { json } = await shop.post('authorization.json', {
+      request_id: requestId,
+      code: TEST_CODE,
+    });
+    expect(json.data[0].error).toBe(TEXT.staleCode);
+  });
+
+  it('refuses a code whose lifetime is over', async () => {
+    const quick = await startShop({ codeTtlMs: 0 });
+    try {
+      const requested = await quick.post('sms.json', { phone: '+79001112233' });
+      const { json } = await quick.post('authorization.json', {
+        request_id: requested.json.data[0].request_id,
+        code: TEST_CODE,
+      });
+      expect(json.data[0].error).toBe(TEXT.staleCode);
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('session tokens', () => {
+  it.each(['user.json', 'user-change.json', 'api-cart.json', 'check-payment.json'])(
+    '%s answers "Неверный токен" to an unknown token',
+    async (path) => {
+      const { json } = await shop.post(
+        path,
+        { token: 'f'.repeat(64), name: 'Анна' },
+        'f'.repeat(64),
+      );
+      expect(json.data[0].error).toBe('Неверный токен');
+    },
+  );
+
+  it.each([
+    ['whose lifetime is over', { tokenTtlMs: 0 }, false],
+    ['after every token was expired', {}, true],
+  ])('answers "Неверный токен" to a token %s', async (_case, settings, expireAll) => {
+    const other = await startShop(settings);
+    try {
+      const token = await other.signIn();
+      if (expireAll) await fetch(`${other.url}__demo/expire-tokens`, { method: 'POST' });
+      expect((await other.post('user.json', undefined, token)).json.data[0].error).toBe(
+        'Неверный токен',
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('answers the signed-in user to user.json', async () => {
+    const token = await shop.signIn('+79007778899');
+    expect((await shop.post('user.json', undefined, token)).json.data[0].phone).toBe(
+      '+79007778899',
+    );
+  });
+});
+
+describe('user-change.json', () => {
+  it.each([
+    ['a name and no e-mail', { name: 'Анна', email: '' }, undefined],
+    ['a padded name and an e-mail', { name: ' Анна ', email: 'anna@example.ru' }, undefined],
+    ['a name of 101 letters', { name: 'Я'.repeat(101), email: '' }, TEXT.longName],
+    ['an e-mail without a domain', { name: 'Анна', email: 'anna@' }, TEXT.badEmail],
+    ['an e-mail without "@"', { name: 'Анна', email: 'anna example.ru' }, TEXT.badEmail],
+    ['no name', { email: '' }, TEXT.badName],
+  ])('with %s answers %p', async (_case, fields, error) => {
+    const token = await shop.signIn('+79002223344');
+    const changed = await shop.post('user-change.json', { token, ...fields });
+    const stored = await shop.post('user.json', undefined, token);
+    if (error === undefined) {
+      expect(stored.json.data[0]).toMatchObject({ name: 'Анна', email: fields.email });
+      expect(changed.json.data[0]).toEqual(stored.json.data[0]);
+    } else {
+      expect(changed.json.data[0].error).toBe(error);
+    }
+  });
+});
+
+function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    address: 'ул Ленина, 5, кв 12',
+    promo: '12К',
+    comment: 'Позвонить за 10 минут',
+    name: 'Анна',
+    order_type: 2,
+    payment_type: 2,
+    restourant_id: 1,
+    products: [
+      {
+        id: 202,
+        count: 2,
+        ingredients: [{ id: 9, title: 'Халапеньо' }],
+        options: [
+          { id: 506, title: 'Моцарелла', price: 70, count: 1 },
+          { id: 32, title: '30 см', price: 130, size: '30' },
+        ],
+      },
+      { id: 991, count: 1, ingredients: [], options: [] },
+    ],
+    geo: { lat: '50.2625', lon: '127.53' },
+    ...overrides,
+  };
+}
+
+describe('orders', () => {
+  let token: string;
+
+  beforeAll(async () => {
+    token = await shop.signIn('+79003334455');
+  });
+
+  it.each([
+    [{ products: [] }, 'Корзина пуста'],
+    [{ products: [{ id: 99999, count: 1 }] }, 'Товар с номером 99999 не найден в меню'],
+    [{ products: [{ id: 202, count: 0 }] }, 'Неверное количество товара «Пицца Пепперони»'],
+    [
+      { products: [{ id: 202, count: 1, options: [{ id: 777 }] }] },
+      'Неизвестная добавка в товаре «Пицца Пепперони»',
+    ],
+    [{ products: [{ id: 991, count: 1 }] }, 'Добавьте в заказ хотя бы одно блюдо'],
+    [
+      { products: [{ id: 202 }, { id: 991, count: 2 }] },
+      'Подарок «Морс клюквенный 0,3 л в подарок» можно получить не больше 1 раз',
+    ],
+    [{ order_type: -1 }, 'Выберите способ доставки'],
+    [{ address: '' }, 'Укажите адрес доставки'],
+    [{ order_type: 1, restourant_id: -1 }, 'Выберите ресторан для самовывоза'],
+    [{ name: ' ' }, 'Укажите имя'],
+    [{ payment_type: -1 }, 'Выберите способ оплаты'],
+    [{ address: 5 }, 'Неверный формат заказа: поле «address»'],
+    [{ bonus: -10 }, 'Неверный формат заказа: поле «bonus»'],
+  ])('refuses %p with %p', async (overrides, error) => {
+    expect((await shop.post('api-cart.json', order(overrides), token)).json.data[0].error).toBe(
+      error,
+    );
+  });
+
+  it.each([
+    // 469 + 70 + 130 = 669 a pizza, twice, and the free gift.
+    ['paid on receipt', {}, { total: 1338, delivery: 0, bonus: 0, amount: 1338 }, false],
+    ['paid online', { payment_type: 1 }, { total: 1338, amount: 1338 }, true],
+    [
+      'below the free delivery sum',
+      { products: [{ id: 202, count: 1 }] },
+      { sum: 469, delivery: 100, total: 569 },
+      false,
+    ],
+    ['picked up', { order_type: 1, address: '' }, { total: 1338 }, false],
+  ])('creates an order %s', async (_case, overrides, figures, online) => {
+    const { json } = await shop.post('api-cart.json', order(overrides), token);
+    expect(json.data[0]).toMatchObject(figures);
+    expect(typeof json.data[0].order_id).toBe('number');
+    expect(json.data[0].payment_url?.startsWith(`${shop.url}api/pay/`) ?? false).toBe(online);
+  });
+
+  it('numbers orders in increasing order', async () => {
+    const first = await shop.post('api-cart.json', order(), token);
+    const second = await shop.post('api-cart.json', order(), token);
+    expect(second.json.data[0].order_id).toBeGreaterThan(first.json.data[0].order_id);
+  });
+
+  it('takes the offered share of the bonus on the cashback path and adds cashback on the rest', async () => {
+    const own = await shop.signIn('+79006667788');
+    // The app sends the order total as "bonus"; 30 % of the 200 ₽ balance is what it offered.
+    const { json } = await shop.post('api-cart.json', order({ bonus: 1338, payment_type: 1 }), own);
+    const user = (await shop.post('user.json', undefined, own)).json.data[0];
+    expect(json.data[0]).toMatchObject({ bonus: 60, amount: 1278 });
+    expect(json.data[0].payment_url).toBeUndefined();
+    expect(user).toMatchObject({
+      bonus: 200 - 60 + Math.floor((1278 * 3) / 100),
+      paid_money: 1338,
+    });
+  });
+});
+
+describe('online payment', () => {
+  async function onlineOrder(token: string): Promise<{ id: number; url: string }> {
+    const { json } = await shop.post('api-cart.json', order({ payment_type: 1 }), token);
+    return { id: json.data[0].order_id, url: json.data[0].payment_url };
+  }
+
+  it('pays on the payment page, returns to oplata.html with success, and check-payment marks it paid', async () => {
+    const token = await shop.signIn('+79005550001');
+    const { id, url } = await onlineOrder(token);
+    const page = await (await fetch(url)).text();
+    const key = /name="key" value="([0-9a-f]+)"/.exec(page)![1];
+    const paid = await fetch(new URL(String(id), url), {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
+    const back = new URL(paid.headers.get('location')!, url);
+    const report = await shop.post('check-payment.json', { order_id: id, token, pay: true });
+    const listing = await jsonOf(await fetch(`${shop.url}__demo/orders`));
+
+    expect(page).toContain('Оплатить');
+    expect(page).toContain('1338&nbsp;₽');
+    expect(back.href).toBe(`${shop.url}api/oplata.html?status=success&order_id=${id}`);
+    expect(await (await fetch(back)).text()).toContain('Оплата прошла успешно');
+    expect(report.json).toEqual({ data: [{ success: true }] });
+    expect(listing.orders.find((o: { order_id: number }) => o.order_id === id).paid).toBe(true);
+  });
+
+  it('leads the cancel link to the failure page', async () => {
+    const { url } = await onlineOrder(await shop.signIn('+79005550002'));
+    const page = await (await fetch(url)).text();
+    const href = /class="cancel" href="([^"]+)"/.exec(page)![1].replace(/&amp;/g, '&');
+    expect(await (await fetch(new URL(href, url))).text()).toContain('Оплата не прошла');
+  });
+
+  it('refuses a report before the page took the money, and for another customer', async () => {
+    const token = await shop.signIn('+79005550003');
+    const { id } = await onlineOrder(token);
+    const stranger = await shop.signIn('+79005550004');
+    const early = await shop.post('check-payment.json', { order_id: id, token, pay: true });
+    const foreign = await shop.post('check-payment.json', {
+      order_id: id,
+      token: stranger,
+      pay: true,
+    });
+    expect([early.json.data[0].error, foreign.json.data[0].error]).toEqual([
+      TEXT.notPaid,
+      TEXT.noOrder,
+    ]);
+  });
+
+  it('shows no payment page without the order key', async () => {
+    const { url } = await onlineOrder(await shop.signIn('+79005550005'));
+    const response = await fetch(url.replace(/key=[0-9a-f]+/, 'key=0000'));
+    expect(response.status).toBe(404);
+  });
+});
