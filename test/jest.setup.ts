@@ -10,3 +10,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+// Jest has no Keychain or Keystore; an in-memory store with the same calls stands in.
+jest.mock('expo-secure-store', () => require('./memorySecureStore'));

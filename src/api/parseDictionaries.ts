@@ -1,0 +1,52 @@
+import type { DeliveryMethod, Dictionaries, PaymentMethod, Restaurant } from '../models';
+import { listOf, recordOf } from '../models/read';
+
+type Raw = Record<string, unknown>;
+
+// A coordinate may come as a number or a text; anything that is neither reads as none,
+// so that a broken record is not mistaken for a point at 0.
+function readCoordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim().replace(',', '.'));
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+function readRestaurant(value: unknown): Restaurant | undefined {
+  const restaurant = recordOf<Raw>(value);
+  if (!restaurant) return undefined;
+  const coord = recordOf<Raw>(restaurant.coord);
+  const latitude = readCoordinate(coord?.lat);
+  const longitude = readCoordinate(coord?.lon);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return { ...restaurant, coord: { latitude, longitude } } as Restaurant;
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter((item) => recordOf(item) !== undefined) as T[];
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The dictionaries with each restaurant's `coord` read as `latitude` and `longitude` numbers. */
+export function parseDictionaries(value: unknown): Dictionaries {
+  const raw = recordOf<Raw>(value) ?? {};
+  const contacts: Restaurant[] = [];
+  for (const item of listOf<unknown>(raw.contacts)) {
+    // A restaurant without readable coordinates cannot be placed on the map or offered for pick-up.
+    const restaurant = readRestaurant(item);
+    if (restaurant) contacts.push(restaurant);
+  }
+  return {
+    ...raw,
+    contacts,
+    deliveries: recordsOf<DeliveryMethod>(raw.deliveries),
+    payments: recordsOf<PaymentMethod>(raw.payments),
+    vk: textOrEmpty(raw.vk),
+    instagram: textOrEmpty(raw.instagram),
+  };
+}

@@ -1,0 +1,197 @@
+import { ShopApi } from '../api/ShopApi';
+import type {
+  Address,
+  CartLine,
+  DeliveryMethod,
+  Order,
+  OrderAdditive,
+  OrderRecord,
+  PaymentMethod,
+  Product,
+  Restaurant,
+} from '../models';
+import { listOf, toNumber } from '../models/read';
+import { type Action, ActionTypes } from '../state/actionTypes';
+import { getStore } from '../state/store';
+import type { CartState } from '../state/types';
+import { LocalStore } from '../storage/LocalStore';
+import { SELF_DELIVERY_ID } from '../utils/constants';
+import { isGiftLine, isSameLine } from './cartLines';
+
+function cart(): CartState {
+  return getStore().getState().cart;
+}
+
+function dispatch(action: Action): void {
+  getStore().dispatch(action);
+}
+
+// Removing acts on the very line the caller shows, never on another line of equal content.
+function removeLine(line: CartLine, wholeLine: boolean): CartLine[] {
+  const lines = [...cart().products];
+  const index = lines.indexOf(line);
+  if (index < 0) return lines;
+  const count = line.count ?? 1;
+  if (!wholeLine && count >= 2) {
+    lines[index] = { ...line, count: count - 1 };
+    return lines;
+  }
+  lines.splice(index, 1);
+  // Gifts come with a product: with no product left, one gift line goes too.
+  if (lines.length > 0 && lines.every(isGiftLine)) lines.pop();
+  return lines;
+}
+
+/** The one place where the cart changes; every operation is class-wide. */
+export class CartActions {
+  /** Adds one unit of the product: to its line when there is one, else as a new line. */
+  static addToCart(product: Product): void {
+    const { products, gift } = cart();
+    const lines = [...products];
+    const index = lines.findIndex((line) => isSameLine(line, product));
+    if (index >= 0) {
+      lines[index] = { ...lines[index], count: (lines[index].count ?? 1) + 1 };
+    } else {
+      lines.push({ ...product, count: 1 });
+    }
+    // The first line brings the gifts.
+    if (lines.length === 1) lines.push(...listOf<Product>(gift));
+    dispatch({ type: ActionTypes.ADD_PRODUCT_TO_CART, response: { products: lines } });
+  }
+
+  /** Takes one unit away from that very line; the last unit removes the line. */
+  static removeFromCart(line: CartLine): void {
+    dispatch({
+      type: ActionTypes.REMOVE_PRODUCT_FROM_CART,
+      response: { products: removeLine(line, false) },
+    });
+  }
+
+  /** Removes that very line whatever its count. */
+  static removeItemFromCart(line: CartLine): void {
+    dispatch({
+      type: ActionTypes.REMOVE_PRODUCT_FROM_CART,
+      response: { products: removeLine(line, true) },
+    });
+  }
+
+  /** Adds one portion of an order additive. */
+  static addOrderAdditiveToCart(additive: OrderAdditive): void {
+    const list = [...cart().cart_add];
+    const index = list.findIndex((item) => item.id === additive.id);
+    if (index >= 0) {
+      list[index] = { ...list[index], count: toNumber(list[index].count) + 1 };
+    } else {
+      list.push({ ...additive, count: 1 });
+    }
+    dispatch({ type: ActionTypes.ADD_ADDITIVE_TO_CART, response: { cart_add: list } });
+  }
+
+  /** Takes one portion of an order additive away; the count stops at 0 and the item stays. */
+  static removeOrderAdditiveFromCart(additive: OrderAdditive): void {
+    const list = [...cart().cart_add];
+    const index = list.findIndex((item) => item.id === additive.id);
+    if (index >= 0) {
+      const count = toNumber(list[index].count) || 1;
+      list[index] = { ...list[index], count: Math.max(0, count - 1) };
+    }
+    dispatch({ type: ActionTypes.REMOVE_ADDITIVE_FROM_CART, response: { cart_add: list } });
+  }
+
+  /** Chooses the delivery method. */
+  static setDeliveryType(deliveryType: DeliveryMethod): void {
+    dispatch({ type: ActionTypes.SET_DELIVERY_TYPE, response: { deliveryType } });
+  }
+
+  /** Chooses the restaurant for pick-up. */
+  static setSelfDeliveryRestaurant(selfDeliveryRestaurant: Restaurant): void {
+    dispatch({
+      type: ActionTypes.SET_SELF_DELIVERY_RESTAURANT,
+      response: { selfDeliveryRestaurant },
+    });
+  }
+
+  /** Sets the delivery address. */
+  static setAddress(address: Address): void {
+    dispatch({ type: ActionTypes.SET_ADDRESS, response: { address } });
+  }
+
+  /** Chooses the payment method. */
+  static setPaymentType(paymentType: PaymentMethod): void {
+    dispatch({ type: ActionTypes.SET_PAYMENT_TYPE, response: { paymentType } });
+  }
+
+  /** Sets the name to put on the order. */
+  static setUserName(userName: string): void {
+    dispatch({ type: ActionTypes.SET_USER_NAME, response: { userName } });
+  }
+
+  /** Keeps the order last created. */
+  static setLastOrder(lastOrder: Order): void {
+    dispatch({ type: ActionTypes.SET_LAST_ORDER, response: { lastOrder } });
+  }
+
+  /** Drops the last order and every line. */
+  static clearLastOrder(): void {
+    dispatch({ type: ActionTypes.CLEAR_LAST_ORDER });
+  }
+
+  /** Merges the checkout form's fields (`promo`, `comment`) into the cart. */
+  static applyMeta(meta: Partial<CartState>): void {
+    dispatch({ type: ActionTypes.APPLY_CART_META, value: meta });
+  }
+
+  /** Loads the order additives, gifts and novelties; a failure keeps the cart as it is. */
+  static async get(): Promise<void> {
+    try {
+      const answer = await ShopApi.getCartAdd();
+      dispatch({ type: ActionTypes.GET_CART_ADD });
+      dispatch({
+        type: ActionTypes.SET_CART_ADD,
+        response: { gift: answer.gift, cart_add: answer.cart_add, news: answer.new },
+      });
+    } catch {
+      // A background load: the cart keeps its lists.
+    }
+  }
+
+  /** Sends the order (storing a courier address first) and yields the created order record. */
+  static async createOrder(order: OrderRecord): Promise<Order> {
+    try {
+      const { cart: current, authorization } = getStore().getState();
+      // Stored before sending, so the address is kept whether or not the order goes through.
+      if (toNumber(order.order_type) !== SELF_DELIVERY_ID && current.address) {
+        void LocalStore.setAddress(current.address);
+      }
+      return await ShopApi.createOrder(order, authorization.token);
+    } catch {
+      throw new Error('Ошибка при создании заказа');
+    }
+  }
+
+  /** Marks the page shown for the last order, so it does not open again by itself. */
+  static webviewPaymentIsShown(): void {
+    dispatch({ type: ActionTypes.SET_PAYMENT_IS_SHOWN });
+  }
+
+  /** Marks the last order paid and reports the payment; a failed report is dropped. */
+  static async successPayment(): Promise<void> {
+    dispatch({ type: ActionTypes.SET_ORDER_IS_PAYED });
+    try {
+      const { cart: current, authorization } = getStore().getState();
+      await ShopApi.reportSuccessPayment(authorization.token, current.lastOrder?.order_id ?? 0);
+    } catch {
+      // The payment went through; the report is the backend's bookkeeping.
+    }
+  }
+
+  /** Puts the stored delivery address back into the cart. */
+  static async init(): Promise<void> {
+    try {
+      const address = await LocalStore.getAddress();
+      if (address) CartActions.setAddress(address);
+    } catch {
+      // Nothing readable stored: the cart starts without an address.
+    }
+  }
+}
