@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useFonts } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,18 +16,15 @@ import { Color, fonts, FontFamily } from '../theme';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
+// The host mounts only once the faces have loaded, so the slot is filled by the ref itself.
+function fillToastRef(host: ToastHandle | null) {
+  toastRef.current = host;
+}
+
 function AppTree() {
   // The launch splash stays up while the faces load; a face that fails to load falls back to the
   // system font rather than keeping the app closed.
   const [fontsLoaded, fontError] = useFonts(fonts);
-  const toast = useRef<ToastHandle>(null);
-  useEffect(() => {
-    const host = toast.current;
-    toastRef.current = host;
-    return () => {
-      if (toastRef.current === host) toastRef.current = null;
-    };
-  }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.flex}>
@@ -35,7 +32,7 @@ function AppTree() {
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'brindle' }}>
           <RootNavigator />
         </NavigationContainer>
-        <ToastHost ref={toast} offset={200} />
+        <ToastHost ref={fillToastRef} offset={200} />
         <AlertHost />
       </SafeAreaSource>
     </GestureHandlerRootView>

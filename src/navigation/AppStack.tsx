@@ -11,6 +11,7 @@ import { ProductScreen } from '../screens/product/ProductScreen';
 import { TextPageScreen } from '../screens/profile/TextPageScreen';
 import { RequisitesScreen } from '../screens/requisites/RequisitesScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
@@ -31,6 +32,9 @@ export function AppStack() {
           headerStyle: headerStyles.noShadow,
           headerTitle: '',
           headerLeft: () => <BackHeader icon="shadow" />,
+          // The screen scrolls inside itself under a fixed bar; in a browser the card would
+          // otherwise grow with its content and scroll the page, bar and all.
+          cardStyle: { flex: 1 },
         })}
       />
       <Stack.Screen name={Route.CHAT} component={ChatScreen} />
@@ -42,7 +46,7 @@ export function AppStack() {
         options={withOwnHeader({
           headerStyle: headerStyles.noShadow,
           headerTitle: 'Реквизиты компании',
-          headerTitleStyle: headerStyles.title,
+          headerTitleStyle: UIStyles.font20b,
           headerLeft: () => <BackHeader icon="back" />,
         })}
       />

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ContactsScreen } from '../screens/contacts/ContactsScreen';
 import { MapExpanded } from '../screens/contacts/MapExpanded';
+import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
-import { headerStyles } from './headerStyles';
 import { Route } from './Route';
 
 const Stack = createStackNavigator();
@@ -18,7 +18,7 @@ export function ContactsStack() {
         component={ContactsScreen}
         options={withOwnHeader({
           headerTitle: 'Контакты',
-          headerTitleStyle: headerStyles.title,
+          headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
         })}
       />

@@ -1,14 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { Image } from 'react-native';
+
+import { Images, UIStyles } from '../theme';
 
 /** The wide logo in the tab screens' header. */
 export function HeaderLogo() {
   return (
-    <Text style={styles.logo} accessibilityRole="header">
-      brindle
-    </Text>
+    <Image
+      source={Images.HEADER}
+      style={UIStyles.logo}
+      resizeMode="contain"
+      accessibilityRole="header"
+      accessibilityLabel="brindle"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { width: 160, height: 38, fontSize: 26, textAlign: 'center', color: '#E22C2F' },
-});

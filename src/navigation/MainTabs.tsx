@@ -1,7 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../components/Icon';
+import { tabLabelSpacing } from '../platform/tabLabel';
+import { useAppSelector } from '../state/hooks';
+import { Color, FontFamily } from '../theme';
+import { cartCount } from '../utils/cartCount';
+import { num2str } from '../utils/num2str';
 import { ContactsStack } from './ContactsStack';
 import { hideHeader } from './headerOptions';
 import { MenuStack } from './MenuStack';
@@ -11,34 +17,59 @@ import { Route } from './Route';
 
 const Tab = createBottomTabNavigator();
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TABS: { route: Route; label: string; glyph: Glyph; component: () => React.JSX.Element }[] = [
-  { route: Route.MENU, label: 'Меню', glyph: 'silverware-fork-knife', component: MenuStack },
-  { route: Route.PROFILE, label: 'Профиль', glyph: 'account', component: ProfileStack },
-  { route: Route.CONTACTS, label: 'Контакты', glyph: 'map-marker', component: ContactsStack },
-  { route: Route.ORDER, label: 'Заказ', glyph: 'cart', component: OrderStack },
+const TABS: { route: Route; label: string; component: ComponentType }[] = [
+  { route: Route.MENU, label: 'Меню', component: MenuStack },
+  { route: Route.PROFILE, label: 'Профиль', component: ProfileStack },
+  { route: Route.CONTACTS, label: 'Контакты', component: ContactsStack },
+  { route: Route.ORDER, label: 'Заказ', component: OrderStack },
 ];
 
-/** The bottom tabs; each tab holds a stack with its own header. */
-export function MainTabs() {
+const UNITS = ['товар', 'товара', 'товаров'] as const;
+
+/** What a screen reader says for the cart tab: its label and the units in the cart. */
+export function orderTabLabel(count: number): string {
+  return `Заказ, ${count} ${num2str(count, UNITS)}`;
+}
+
+function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
-    <Tab.Navigator
-      id="MainTabs"
-      screenOptions={hideHeader({ tabBarActiveTintColor: '#E22C2F', tabBarInactiveTintColor: '#000' })}
-    >
-      {TABS.map(({ route, label, glyph, component }) => (
+    <Text style={[styles.label, tabLabelSpacing, focused ? styles.focused : styles.unfocused]}>
+      {label}
+    </Text>
+  );
+}
+
+/** The bottom tabs; each tab holds a stack with its own header, the cart tab the cart counter. */
+export function MainTabs() {
+  // A number, so the tabs redraw only when the count itself changes.
+  const count = useAppSelector((state) => cartCount(state.cart.products));
+  return (
+    <Tab.Navigator id="MainTabs" screenOptions={hideHeader()}>
+      {TABS.map(({ route, label, component }) => (
         <Tab.Screen
           key={route}
           name={route}
           component={component}
           options={{
-            tabBarLabel: label,
-            tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={glyph} size={25} color={color} />,
+            tabBarLabel: ({ focused }) => <TabLabel label={label} focused={focused} />,
+            tabBarAccessibilityLabel: route === Route.ORDER ? orderTabLabel(count) : label,
+            tabBarIcon: ({ focused }) => (
+              <Icon
+                badge={count}
+                focused={focused}
+                routeName={route}
+                showBadge={route === Route.ORDER}
+              />
+            ),
           }}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FontFamily.REGULAR, fontSize: 12, lineHeight: 15 },
+  focused: { color: Color.PRIMARY },
+  unfocused: { color: Color.BLACK },
+});

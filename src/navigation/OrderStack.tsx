@@ -6,6 +6,7 @@ import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
 import { OrderFormScreen } from '../screens/order/OrderFormScreen';
 import { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
 import { OrderStateScreen } from '../screens/order/OrderStateScreen';
+import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
@@ -16,7 +17,7 @@ const Stack = createStackNavigator();
 function innerHeader(title: string) {
   return withOwnHeader({
     headerTitle: title,
-    headerTitleStyle: headerStyles.title,
+    headerTitleStyle: UIStyles.font20b,
     headerStyle: headerStyles.transparentShadow,
     headerLeft: () => <BackHeader icon="back" />,
   });
@@ -25,13 +26,17 @@ function innerHeader(title: string) {
 /** The order tab's stack: from the cart to the order. */
 export function OrderStack() {
   return (
-    <Stack.Navigator id="OrderStack" initialRouteName={Route.ORDER_MAIN} screenOptions={hideHeader()}>
+    <Stack.Navigator
+      id="OrderStack"
+      initialRouteName={Route.ORDER_MAIN}
+      screenOptions={hideHeader()}
+    >
       <Stack.Screen
         name={Route.ORDER_MAIN}
         component={CartScreen}
         options={withOwnHeader({
           headerTitle: 'Мой заказ',
-          headerTitleStyle: headerStyles.title,
+          headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
           headerLeft: () => null,

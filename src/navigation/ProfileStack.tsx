@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { TextPageScreen } from '../screens/profile/TextPageScreen';
+import { UIStyles } from '../theme';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
@@ -17,7 +18,7 @@ export function ProfileStack() {
         component={ProfileScreen}
         options={withOwnHeader({
           headerTitle: 'Мой профиль',
-          headerTitleStyle: headerStyles.title,
+          headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
         })}

@@ -10,7 +10,9 @@ export const defaultNavigationOptions = {
  * Adds `defaultNavigationOptions` to a navigator's default screen options, keeping defaults set
  * there; a screen that declares options of its own uses those instead and keeps its header.
  */
-export function hideHeader<O extends object>(screenOptions?: O): O & typeof defaultNavigationOptions {
+export function hideHeader<O extends object>(
+  screenOptions?: O,
+): O & typeof defaultNavigationOptions {
   return { ...(screenOptions as O), ...defaultNavigationOptions };
 }
 

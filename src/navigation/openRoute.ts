@@ -67,9 +67,7 @@ export function openRoute(navigation: Navigation, route: Route, params?: Params)
   const plan = planRoute(chain, route);
   if (!plan) return false;
   const acting = levels[plan.level];
-  const actingParams = plan.nested.length
-    ? nestParams(plan.nested, params)
-    : (params as Params);
+  const actingParams = plan.nested.length ? nestParams(plan.nested, params) : (params as Params);
   if (NAVIGATOR_TREE[chain[plan.level]].kind === 'stack') {
     acting.navigate({ name: plan.route, params: actingParams, pop: true });
   } else {
