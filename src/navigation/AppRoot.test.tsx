@@ -6,9 +6,6 @@ import { ActionTypes } from '../state/actionTypes';
 import { createStore, getStore, setStore } from '../state/store';
 import { AppRoot } from './AppRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
-
 // The menu stands in for any screen: while `fail` is set it cannot draw a cart of two lines.
 const mockDrawing = { fail: false };
 jest.mock('../screens/menu/MenuScreen', () => {
