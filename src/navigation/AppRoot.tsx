@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { SafeAreaSource } from '../platform/SafeAreaSource';
 import { BorderedButton } from '../components/BorderedButton';
 import { ToastHost } from '../components/ToastHost';
+import { BannerModalClass } from '../screens/menu/BannerModalClass';
 import { type ToastHandle, toastRef } from '../services/notices';
 import { getStore } from '../state/store';
 import { Color, fonts, FontFamily } from '../theme';
@@ -32,6 +33,7 @@ function AppTree() {
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'brindle' }}>
           <RootNavigator />
         </NavigationContainer>
+        <BannerModalClass />
         <ToastHost ref={fillToastRef} offset={200} />
         <AlertHost />
       </SafeAreaSource>

@@ -8,24 +8,15 @@ import { Route } from './Route';
 
 type State = Parameters<typeof defaultPathFromState>[0];
 
-// Only texts and numbers belong in an address: records (a product) and operations (onSubmit,
-// onSelect) stay in the in-memory history that the browser's back and forward restore.
-function addressable(params: object | undefined): object | undefined {
-  if (!params) return params;
-  const kept: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (key === 'screen' || key === 'params') continue;
-    if (typeof value === 'string' || typeof value === 'number') kept[key] = value;
-  }
-  return Object.keys(kept).length ? kept : undefined;
-}
-
+// Addresses name screens only: parameters (a product, a payment page with its key, a text page's
+// whole text, operations such as onSubmit) stay in the in-memory history that back and forward
+// restore, and never reach the address bar.
 function stripState(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressable(route.params as object | undefined),
+      params: undefined,
       state: route.state ? stripState(route.state as State) : undefined,
     })),
   } as State;

@@ -69,7 +69,7 @@ export function openRoute(navigation: Navigation, route: Route, params?: Params)
   const acting = levels[plan.level];
   const actingParams = plan.nested.length ? nestParams(plan.nested, params) : (params as Params);
   if (NAVIGATOR_TREE[chain[plan.level]].kind === 'stack') {
-    acting.navigate({ name: plan.route, params: actingParams, pop: true });
+    acting.navigate(plan.route, actingParams, { pop: true });
   } else {
     acting.navigate(plan.route, actingParams);
   }

@@ -1,1 +1,350 @@
-export { PlaceholderScreen as MenuScreen } from '../PlaceholderScreen';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { BorderedButton } from '../../components/BorderedButton';
+import { ProductCard } from '../../components/ProductCard';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { getTypographyProps, Typography } from '../../components/Typography';
+import type { Banner, Category, Id, Product } from '../../models';
+import { textOf } from '../../models/read';
+import { openRoute } from '../../navigation/openRoute';
+import { Route } from '../../navigation/Route';
+import { BannerActions } from '../../services/BannerActions';
+import { CartActions } from '../../services/CartActions';
+import { CategoryActions } from '../../services/CategoryActions';
+import { ProductActions } from '../../services/ProductActions';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/types';
+import { Color } from '../../theme/Color';
+import { Images } from '../../theme/Images';
+import { UIStyles } from '../../theme/UIStyles';
+import { BANNER_SIZE } from '../../utils/constants';
+import { SCREEN } from '../../utils/screen';
+import { BannerModalClass } from './BannerModalClass';
+import { productsOfCategory } from './menuItems';
+
+const BANNER_GAP = 16;
+
+type BannerTileProps = { banner: Banner; isLast: boolean; onPress: (banner: Banner) => void };
+
+const BannerTile = memo(function BannerTile({ banner, isLast, onPress }: BannerTileProps) {
+  const press = useCallback(() => onPress(banner), [onPress, banner]);
+  return (
+    <ScalingTouchable onPress={press} accessibilityLabel={textOf(banner.title) || 'Баннер'}>
+      <View style={[styles.tile, isLast && styles.lastTile]}>
+        <RemoteImage
+          source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
+          resizeMode="cover"
+          style={styles.tileCorners}
+          previewStyle={styles.tileCorners}
+        />
+      </View>
+    </ScalingTouchable>
+  );
+});
+
+type ChipProps = {
+  category: Category;
+  position: number;
+  selected: boolean;
+  onPress: (category: Category, position: number) => void;
+};
+
+const Chip = memo(function Chip({ category, position, selected, onPress }: ChipProps) {
+  const press = useCallback(() => onPress(category, position), [onPress, category, position]);
+  const title = textOf(category.title);
+  return (
+    <ScalingTouchable
+      onPress={press}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+    >
+      <View style={[styles.chip, selected && styles.chipSelected]}>
+        <Typography style={[UIStyles.font15b, selected && styles.chipTextSelected]}>
+          {title}
+        </Typography>
+      </View>
+    </ScalingTouchable>
+  );
+});
+
+function Separator() {
+  return <View style={UIStyles.dividerV} />;
+}
+
+function ChipGap() {
+  return <View style={UIStyles.dividerH} />;
+}
+
+function CentredTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
+        {text}
+      </Typography>
+    </View>
+  );
+}
+
+/** The catalogue: banner carousel, category chips and the products of the chosen category. */
+export function MenuScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const banners = useAppSelector((state) => state.banners.list);
+  const bannersLoading = useAppSelector((state) => state.banners.isLoad);
+  const products = useAppSelector((state) => state.products.list);
+  const categories = useAppSelector((state) => state.categories.list);
+
+  const [activeCategory, setActiveCategory] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const chipList = useRef<FlatList<Category>>(null);
+  const loadRun = useRef(0);
+  // The pop-up keeps the look-up it was given; it must see the products loaded since.
+  const productsRef = useRef(products);
+  useEffect(() => {
+    productsRef.current = products;
+  }, [products]);
+
+  // A reload may bring fewer categories than the chosen position: the first one is chosen then.
+  const chosen = activeCategory < categories.length ? activeCategory : 0;
+  if (categories.length > 0 && activeCategory !== chosen) setActiveCategory(chosen);
+
+  const loadData = useCallback(async () => {
+    const run = ++loadRun.current;
+    await Promise.allSettled([
+      BannerActions.get(),
+      ProductActions.get(),
+      CategoryActions.get(),
+      CartActions.get(),
+    ]);
+    // An older load that ends after a newer one started has nothing more to say.
+    if (run !== loadRun.current) return;
+    setRefreshing(false);
+    // The banner load swallows its failure and leaves the loading flag up.
+    setLoadFailed(store.getState().banners.isLoad);
+  }, [store]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    loadData();
+  }, [loadData]);
+
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    loadData();
+  }, [loadData]);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const onPressCategory = useCallback((_category: Category, position: number) => {
+    chipList.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0.5 });
+    setActiveCategory(position);
+  }, []);
+
+  const navigateToProduct = useCallback(
+    (product: Product) => {
+      openRoute(navigation, Route.PRODUCT, { product });
+    },
+    [navigation],
+  );
+
+  const navigateToProductById = useCallback(
+    (id: Id) => {
+      const product = productsRef.current.find((item) => item.id === id);
+      if (product) navigateToProduct(product);
+    },
+    [navigateToProduct],
+  );
+
+  const showBanner = useCallback(
+    (banner: Banner) => BannerModalClass.instance?.show(banner, navigateToProductById),
+    [navigateToProductById],
+  );
+
+  const openChat = useCallback(() => {
+    openRoute(navigation, Route.CHAT);
+  }, [navigation]);
+
+  const shown = useMemo(
+    () => (categories.length ? productsOfCategory(products, categories[chosen]) : []),
+    [products, categories, chosen],
+  );
+
+  const renderBanner = useCallback<CarouselRenderItem<Banner>>(
+    ({ item, index }) => (
+      <BannerTile banner={item} isLast={index === banners.length - 1} onPress={showBanner} />
+    ),
+    [banners.length, showBanner],
+  );
+
+  const renderChip = useCallback<ListRenderItem<Category>>(
+    ({ item, index }) => (
+      <Chip
+        category={item}
+        position={index}
+        selected={index === chosen}
+        onPress={onPressCategory}
+      />
+    ),
+    [chosen, onPressCategory],
+  );
+
+  const renderProduct = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => (
+      <ProductCard
+        product={item}
+        onPress={navigateToProduct}
+        isLastItem={index === shown.length - 1}
+      />
+    ),
+    [navigateToProduct, shown.length],
+  );
+
+  // Chips that have not been drawn yet cannot be scrolled to by index; estimate their place.
+  const onChipScrollFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    chipList.current?.scrollToOffset({
+      offset: info.averageItemLength * info.index,
+      animated: true,
+    });
+  }, []);
+
+  let body;
+  if (bannersLoading) {
+    body = loadFailed ? (
+      <View style={styles.centre}>
+        <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
+          Не удалось загрузить меню
+        </Typography>
+        <View style={styles.retry}>
+          <BorderedButton title="Повторить" onPress={retry} />
+        </View>
+      </View>
+    ) : (
+      <CentredTitle text="Загрузка" />
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.top}>
+          <View style={styles.carouselPlace}>
+            <Carousel
+              data={banners}
+              renderItem={renderBanner}
+              keyExtractor={bannerKey}
+              loop
+              itemSize={BANNER_SIZE.width + BANNER_GAP}
+              style={styles.carousel}
+            />
+          </View>
+          <FlatList
+            ref={chipList}
+            data={categories}
+            renderItem={renderChip}
+            keyExtractor={categoryKey}
+            horizontal
+            ItemSeparatorComponent={ChipGap}
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipRow}
+            contentContainerStyle={styles.chips}
+            onScrollToIndexFailed={onChipScrollFailed}
+            accessibilityRole="tablist"
+          />
+        </View>
+        {categories.length === 0 ? null : shown.length > 0 ? (
+          <FlatList
+            testID="menu-products"
+            data={shown}
+            renderItem={renderProduct}
+            keyExtractor={productKey}
+            ItemSeparatorComponent={Separator}
+            showsVerticalScrollIndicator={false}
+            style={styles.products}
+            contentContainerStyle={styles.productsContent}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Typography {...getTypographyProps('title', 'max', 'black', 'bold')} isCenterText>
+              В категории нет товаров
+            </Typography>
+          </View>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={UIStyles.container} edges={['left', 'right']}>
+      {body}
+      <TouchableOpacity
+        style={styles.chat}
+        onPress={openChat}
+        accessibilityRole="button"
+        accessibilityLabel="Чат поддержки"
+      >
+        <Image source={Images.CHAT} style={styles.chatImage} />
+      </TouchableOpacity>
+    </SafeAreaView>
+  );
+}
+
+function bannerKey(banner: Banner, index: number): string {
+  return `${textOf(banner.imgUrl)}#${index}`;
+}
+
+function categoryKey(category: Category, index: number): string {
+  return `${textOf(category.id)}#${index}`;
+}
+
+function productKey(product: Product): string {
+  return textOf(product.id);
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  retry: { marginTop: 16 },
+  top: { marginBottom: 26 },
+  carouselPlace: { marginTop: 4, marginHorizontal: 16, height: BANNER_SIZE.height },
+  // Slides beyond the screen's edge stay drawn, so the next banner peeks in.
+  carousel: { width: SCREEN.width, height: BANNER_SIZE.height, overflow: 'visible' },
+  tile: {
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
+    marginRight: BANNER_GAP,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: Color.DARK_MUTED,
+  },
+  lastTile: { marginRight: 0 },
+  tileCorners: { borderRadius: 15 },
+  chipRow: { marginTop: 14, flexGrow: 0 },
+  chips: { paddingHorizontal: 16 },
+  chip: { borderRadius: 36, paddingVertical: 3, paddingHorizontal: 5 },
+  chipSelected: { backgroundColor: Color.PRIMARY },
+  chipTextSelected: { color: Color.WHITE },
+  products: { backgroundColor: Color.WHITE },
+  productsContent: { paddingTop: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  chat: { position: 'absolute', right: 6, bottom: 6 },
+  chatImage: { width: 40, height: 40 },
+});

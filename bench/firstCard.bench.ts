@@ -1,0 +1,81 @@
+// Time from page load to the first product card, with a catalogue of 50 and of 5,000 products,
+// and how many cards are mounted: the menu list must stay virtualised as the catalogue grows.
+// Run: npm run bench:first-card (needs dist/: npm run build:web). Prints figures; asserts nothing.
+import { type Browser, chromium } from 'playwright-core';
+
+import { createDemoServer } from '../server/app';
+import { locateChromium } from '../scripts/findChromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SIZES = [50, 5000];
+const FIRST_CATEGORY = 1;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// The demo menu, repeated until it has `size` products, all in the first category.
+function catalogueOf(size: number, menu: Record<string, unknown>[]): Record<string, unknown>[] {
+  return Array.from({ length: size }, (_, i) => ({
+    ...menu[i % menu.length],
+    id: 100000 + i,
+    title: `${String(menu[i % menu.length].title)} №${i + 1}`,
+    parent: [FIRST_CATEGORY],
+  }));
+}
+
+async function measure(browser: Browser, url: string, products: unknown[]) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const body = JSON.stringify({ data: products });
+  await page.route('**/api/products.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const started = Date.now();
+  await page.goto(url);
+  await page.getByRole('button', { name: /^Добавить в корзину за/ }).first().waitFor();
+  const ms = Date.now() - started;
+  const mounted = await page.getByRole('button', { name: /^Добавить в корзину за/ }).count();
+  await context.close();
+  return { ms, mounted };
+}
+
+async function main() {
+  const executablePath = locateChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  const server = createDemoServer({}, { log: () => undefined });
+  const url = await server.listen(0, '127.0.0.1');
+  const menu = ((await (await fetch(`${url}api/products.json`, { method: 'POST' })).json()) as {
+    data: Record<string, unknown>[];
+  }).data;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const figures: Record<number, { ms: number; mounted: number }> = {};
+  try {
+    for (const size of SIZES) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, catalogueOf(size, menu)));
+      figures[size] = {
+        ms: median(runs.map((r) => r.ms)),
+        mounted: Math.max(...runs.map((r) => r.mounted)),
+      };
+      console.log(
+        `${size} products: first card after ${figures[size].ms} ms (median of ${RUNS}), ` +
+          `${figures[size].mounted} cards mounted`,
+      );
+    }
+    const ratio = figures[5000].ms / figures[50].ms;
+    console.log(`ratio 5000/50: ${ratio.toFixed(2)} (target at most 1.2)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

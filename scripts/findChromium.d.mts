@@ -1,0 +1,3 @@
+export function locateChromium(): string | null;
+export function ensureChromium(): string;
+export function chromiumVersion(path: string): string;

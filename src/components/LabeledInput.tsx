@@ -1,0 +1,175 @@
+import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type BlurEvent,
+  type FocusEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type StyleProp,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { MaskedTextInput } from './MaskedTextInput';
+import { Color } from '../theme/Color';
+import { FontFamily } from '../theme/fonts';
+
+/** What a handle on a `LabeledInput` offers. */
+export type LabeledInputHandle = {
+  /** Gives focus to the text line. */
+  focus: () => void;
+  /** Takes focus from the text line. */
+  blur: () => void;
+  /** The inner plain text input; none for a masked field. */
+  getInput: () => TextInput | null;
+  /** Empties the field, as if the customer had erased its text. */
+  clearInput: () => void;
+};
+
+export type LabeledInputProps = Omit<
+  TextInputProps,
+  'placeholder' | 'style' | 'onFocus' | 'onBlur' | 'onChangeText'
+> & {
+  /** The label, always shown above the text line; also the field's accessible name. */
+  placeholder?: string;
+  /** The hint inside the empty text line. */
+  inputPlaceholder?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  /** A digit mask in input-mask notation; the field then reports the formatted text. */
+  mask?: string;
+  /** When set, a tap on the field calls it and the text line takes no touches. */
+  onCustomPress?: () => void;
+  /** Called once, after the field is first shown, with the inner text input. */
+  innerRef?: (input: TextInput | null) => void;
+  /** Used by `clearInput` instead of reporting an empty text. */
+  clearInput?: () => void;
+  style?: StyleProp<ViewStyle>;
+  touchableStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<LabeledInputHandle>;
+};
+
+/** The single-line field of the app's forms: a label above the text, a hint, a focus line. */
+export function LabeledInput({
+  placeholder,
+  inputPlaceholder,
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  mask,
+  editable,
+  onCustomPress,
+  innerRef,
+  clearInput,
+  style,
+  touchableStyle,
+  inputStyle,
+  ref,
+  ...rest
+}: LabeledInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const maskedInput = useRef<TextInput>(null);
+
+  // A masked field hands out no plain input, so focus and blur leave it as it is.
+  const handle: LabeledInputHandle = {
+    focus: () => (mask ? null : input.current)?.focus(),
+    blur: () => (mask ? null : input.current)?.blur(),
+    getInput: () => (mask ? null : input.current),
+    clearInput: () => (clearInput ? clearInput() : onChangeText?.('')),
+  };
+  useImperativeHandle(ref, () => handle);
+
+  const reportInput = useEffectEvent(() => innerRef?.(handle.getInput()));
+  useEffect(() => reportInput(), []);
+
+  const handleFocus = (event: FocusEvent) => {
+    setIsFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setIsFocused(false);
+    onBlur?.(event);
+  };
+
+  const lineProps = {
+    ...rest,
+    value,
+    editable,
+    onChangeText,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    placeholder: inputPlaceholder,
+    placeholderTextColor: Color.DARK_MUTED,
+    accessibilityLabel: rest.accessibilityLabel ?? placeholder,
+    style: [styles.input, inputStyle],
+  };
+
+  return (
+    <TouchableWithoutFeedback
+      onPress={onCustomPress ?? handle.focus}
+      accessible={!!onCustomPress}
+      accessibilityRole={onCustomPress ? 'button' : undefined}
+      accessibilityLabel={onCustomPress ? placeholder : undefined}
+    >
+      <View style={[styles.touchable, touchableStyle]}>
+        <View
+          style={[styles.frame, style]}
+          pointerEvents={onCustomPress ? 'none' : 'auto'}
+          // As a button the field is one element; its text line is not a second one.
+          accessibilityElementsHidden={!!onCustomPress}
+          importantForAccessibility={onCustomPress ? 'no-hide-descendants' : 'auto'}
+          testID="labeled-input-frame"
+        >
+          <Text style={styles.label} numberOfLines={1}>
+            {placeholder}
+          </Text>
+          {mask ? (
+            <MaskedTextInput {...lineProps} ref={maskedInput} mask={mask} />
+          ) : (
+            <TextInput {...lineProps} ref={input} underlineColorAndroid="transparent" />
+          )}
+        </View>
+        {editable === false ? null : (
+          <View
+            style={[styles.line, isFocused && styles.lineFocused]}
+            testID="labeled-input-line"
+          />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { height: 56, marginBottom: 10 },
+  frame: {
+    flex: 1,
+    backgroundColor: Color.WHITE,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingTop: 8,
+  },
+  label: {
+    fontFamily: FontFamily.REGULAR,
+    fontSize: 13,
+    lineHeight: 16,
+    color: Color.DARK_MUTED,
+  },
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    fontFamily: FontFamily.REGULAR,
+    fontSize: 14,
+    color: Color.BLACK,
+  },
+  line: { height: 0.5, width: '100%', backgroundColor: Color.DARK_MUTED },
+  lineFocused: { backgroundColor: Color.PRIMARY },
+});

@@ -1,0 +1,270 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { FlatList, Image, Text } from 'react-native';
+
+import { makeProduct } from '../../../test/fixtures';
+import { setUpTestServer, type TestServer } from '../../../test/httpServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ShopApi } from '../../api/ShopApi';
+import type { Banner, Category, Product } from '../../models';
+import type { RootState } from '../../state/types';
+import { BannerModalClass } from './BannerModalClass';
+import { MenuScreen } from './MenuScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+
+const server = setUpTestServer((url) => ShopApi.configure(url));
+
+const categories: Category[] = [
+  { id: 1, title: 'Шаурма' },
+  { id: 2, title: 'Хиты' },
+  { id: 3, title: 'Напитки' },
+  { id: 4, title: 'Десерты' },
+];
+const products: Product[] = [
+  makeProduct({ id: 11, title: 'Классическая', parent: [1, 2], price: 250 }),
+  makeProduct({ id: 12, title: 'Сырная', parent: [1], price: 280 }),
+  makeProduct({ id: 21, title: 'Морс', parent: [3], price: 90 }),
+];
+const banners: Banner[] = [
+  {
+    imgUrl: 'https://example.test/1.png',
+    title: 'Сырная неделя',
+    content: 'Скидка.',
+    product_id: 12,
+  },
+  { imgUrl: 'https://example.test/2.png', title: 'Открытие', content: 'Мы открылись.' },
+  { imgUrl: 'https://example.test/3.png', title: 'Тайный товар', content: 'Нет.', product_id: 99 },
+];
+
+type Catalogue = { banners?: Banner[]; products?: Product[]; categories?: Category[] };
+
+// The backend answers with this catalogue; the store starts with it loaded too.
+function answerCatalogue(at: TestServer, catalogue: Catalogue = {}) {
+  at.answer('news.json', { body: { data: catalogue.banners ?? banners } });
+  at.answer('products.json', { body: { data: catalogue.products ?? products } });
+  at.answer('catalogs.json', { body: { data: catalogue.categories ?? categories } });
+  at.answer('cart-add.json', { body: { gift: [], new: [], cart_add: [] } });
+}
+
+function loaded(catalogue: Catalogue = {}): Partial<RootState> {
+  return {
+    banners: { list: catalogue.banners ?? banners, isLoad: false },
+    products: { list: catalogue.products ?? products, isLoad: false },
+    categories: { list: catalogue.categories ?? categories, isLoad: false },
+  };
+}
+
+function ProductProbe() {
+  const { params } = useRoute<RouteProp<Record<string, { product: Product }>>>();
+  return <Text>{`Экран товара: ${params.product.title}`}</Text>;
+}
+
+function ChatProbe() {
+  return <Text>Экран чата</Text>;
+}
+
+const Stack = createStackNavigator();
+
+// The menu with the app stack's product and chat routes beside it, and the banner pop-up.
+function renderMenu(state: Partial<RootState> = loaded(), Menu = MenuScreen) {
+  return renderWithProviders(
+    <>
+      <Stack.Navigator id="AppStack">
+        <Stack.Screen name="MENU" component={Menu} />
+        <Stack.Screen name="PRODUCT" component={ProductProbe} />
+        <Stack.Screen name="CHAT" component={ChatProbe} />
+      </Stack.Navigator>
+      <BannerModalClass />
+    </>,
+    { state },
+  );
+}
+
+// The first load has to come back before the menu is drawn again.
+async function menuShown() {
+  await screen.findByRole('tab', { name: 'Шаурма' }, { timeout: 3000 });
+}
+
+const visibleTitles = () =>
+  within(screen.getByTestId('menu-products'))
+    .queryAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((label) => !label.startsWith('Добавить в корзину'));
+
+type SheetInstance = { props: { onClose?: () => void } };
+const Sheet = BottomSheet as unknown as { prototype: { close: () => void } };
+
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  // The sheet's stand-in never reports; a close reports its end, as the real sheet does.
+  jest.spyOn(Sheet.prototype, 'close').mockImplementation(function (this: SheetInstance) {
+    this.props.onClose?.();
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MenuScreen', () => {
+  it('loads the catalogue on first show, saying "Загрузка" until the banners are there', async () => {
+    answerCatalogue(server);
+    renderMenu({});
+    expect(screen.getByText('Загрузка')).toBeOnTheScreen();
+    await screen.findByTestId('menu-products', {}, { timeout: 3000 });
+    expect(visibleTitles()).toEqual(['Классическая', 'Сырная']);
+    expect(server.requestsTo('cart-add.json')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Шаурма', ['Классическая', 'Сырная']],
+    ['Хиты', ['Классическая']],
+    ['Напитки', ['Морс']],
+  ])('the chip %p lists the products whose parent holds it: %p', async (chip, titles) => {
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('tab', { name: chip }));
+    expect(screen.getByRole('tab', { name: chip })).toBeSelected();
+    expect(visibleTitles()).toEqual(titles);
+  });
+
+  it('pressing the third chip centres it in the chip row', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Напитки' }));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0.5 });
+  });
+
+  it('a category without products says so and has no list to pull', async () => {
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Десерты' }));
+    expect(screen.getByText('В категории нет товаров')).toBeOnTheScreen();
+    expect(screen.queryByTestId('menu-products')).toBeNull();
+  });
+
+  it('without categories there is no product area, even with products loaded', async () => {
+    answerCatalogue(server, { categories: [] });
+    renderMenu(loaded({ categories: [] }));
+    await waitFor(() => expect(server.requestsTo('catalogs.json')).toHaveLength(1));
+    await screen.findByRole('button', { name: 'Сырная неделя' }, { timeout: 3000 });
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('menu-products')).toBeNull();
+    expect(screen.queryByText('В категории нет товаров')).toBeNull();
+  });
+
+  it('a reload with fewer categories than the chosen position chooses the first', async () => {
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Напитки' }));
+    answerCatalogue(server, { categories: [categories[1], categories[0]] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('menu-products'), 'refresh');
+    });
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Напитки' })).toBeNull());
+    await screen.findByRole('tab', { name: 'Хиты', selected: true });
+    expect(visibleTitles()).toEqual(['Классическая']);
+  });
+
+  it.each([
+    [
+      'a banner whose product is loaded opens that product',
+      'Сырная неделя',
+      'Экран товара: Сырная',
+    ],
+    ['a banner whose product is missing only closes the pop-up', 'Тайный товар', null],
+  ])('%s', async (_name, title, productScreen) => {
+    // Only the slides near the first are drawn, so the banner pressed comes first.
+    const list = [...banners].sort((a) => (a.title === title ? -1 : 0));
+    answerCatalogue(server, { banners: list });
+    renderMenu(loaded({ banners: list }));
+    await menuShown();
+    fireEvent.press(screen.getByRole('button', { name: title, includeHiddenElements: true }));
+    // iOS measures the banner text before it shows the pop-up.
+    const measured = screen.getByTestId('measured-text', { includeHiddenElements: true });
+    await act(async () =>
+      fireEvent(measured, 'layout', { nativeEvent: { layout: { height: 18 } } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Перейти к товару' }));
+    expect(screen.queryByRole('button', { name: 'Закрыть баннер' })).toBeNull();
+    if (productScreen) expect(await screen.findByText(productScreen)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Экран товара/)).toBeNull();
+  });
+
+  it('a banner without product_id opens a pop-up without the product button', async () => {
+    const list = [banners[1]];
+    answerCatalogue(server, { banners: list });
+    renderMenu(loaded({ banners: list }));
+    await menuShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Открытие', includeHiddenElements: true }));
+    const measured = screen.getByTestId('measured-text', { includeHiddenElements: true });
+    await act(async () =>
+      fireEvent(measured, 'layout', { nativeEvent: { layout: { height: 18 } } }),
+    );
+    expect(screen.getByText('Мы открылись.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Перейти к товару' })).toBeNull();
+  });
+
+  it('a failed banner load offers "Повторить", which loads again', async () => {
+    answerCatalogue(server);
+    server.answer('news.json', { status: 500, body: {} });
+    renderMenu({});
+    expect(
+      await screen.findByText('Не удалось загрузить меню', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+
+    answerCatalogue(server);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await menuShown();
+    expect(screen.queryByText('Не удалось загрузить меню')).toBeNull();
+    expect(server.requestsTo('news.json')).toHaveLength(2);
+    await waitFor(() => expect(server.requestsTo('catalogs.json')).toHaveLength(2));
+  });
+
+  it('a product card opens the product screen with the whole record', async () => {
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Классическая' }));
+    expect(await screen.findByText('Экран товара: Классическая')).toBeOnTheScreen();
+  });
+
+  it('the chat button opens the support chat', async () => {
+    answerCatalogue(server);
+    renderMenu();
+    await menuShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Чат поддержки' }));
+    expect(await screen.findByText('Экран чата')).toBeOnTheScreen();
+  });
+
+  it('putting a product into the cart from the menu redraws none of the menu', async () => {
+    const onRender = jest.fn();
+    function ProfiledMenu() {
+      return (
+        <Profiler id="menu" onRender={onRender}>
+          <MenuScreen />
+        </Profiler>
+      );
+    }
+    answerCatalogue(server);
+    const { store } = renderMenu(loaded(), ProfiledMenu);
+    await menuShown();
+    // Every load has come back, and the screen has taken note that they are done.
+    await waitFor(() => {
+      const { products: p, categories: c, cart } = store.getState();
+      expect([p.isLoad, c.isLoad, cart.isLoad]).toEqual([false, false, false]);
+    });
+    await act(async () => undefined);
+    onRender.mockClear();
+    fireEvent.press(screen.getByLabelText('Добавить в корзину за 250 ₽'));
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(onRender).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,46 @@
+import { makeUser } from '../../../test/fixtures';
+import type { User } from '../../models';
+import { cashbackFigures, hasChanges } from './profileFigures';
+
+describe('cashbackFigures', () => {
+  it('writes the balance, the rate, the order total and the next level', () => {
+    expect(cashbackFigures(makeUser())).toEqual({
+      balance: '120 ₽',
+      rate: '5 %',
+      rateIsZero: false,
+      paid: '2400 ₽',
+      nextLevel: 'Для кэшбэка в 7% сумма всех заказов должна быть более 5000₽',
+    });
+  });
+
+  it.each<[string, Partial<User>, boolean]>([
+    ['a rate of exactly 0 is black', { bonus_persent: 0 }, true],
+    ['a rate of 5 is primary', { bonus_persent: 5 }, false],
+    ['a record without the rate shows 0 in primary', { bonus_persent: undefined }, false],
+  ])('%s', (_name, overrides, rateIsZero) => {
+    expect(cashbackFigures(makeUser(overrides)).rateIsZero).toBe(rateIsZero);
+  });
+
+  it('a record without bonus, paid_money or next_level shows 0 in their places', () => {
+    const bare = { name: 'Анна', phone: '+79001234567' } as User;
+    expect(cashbackFigures(bare)).toEqual({
+      balance: '0 ₽',
+      rate: '0 %',
+      rateIsZero: false,
+      paid: '0 ₽',
+      nextLevel: 'Для кэшбэка в 0% сумма всех заказов должна быть более 0₽',
+    });
+  });
+});
+
+describe('hasChanges', () => {
+  it.each<[string, Partial<User>, string, string, boolean]>([
+    ['the same texts', {}, 'Анна', 'anna@example.test', false],
+    ['a new name', {}, 'Мария', 'anna@example.test', true],
+    ['a new e-mail', {}, 'Анна', 'a@example.test', true],
+    ['no e-mail in the record and none typed', { email: undefined }, 'Анна', '', false],
+    ['no name in the record differs from an empty one', { name: undefined }, '', '', true],
+  ])('%s', (_name, overrides, name, email, changed) => {
+    expect(hasChanges(makeUser(overrides), name, email)).toBe(changed);
+  });
+});

@@ -1,0 +1,40 @@
+// What the profile's cashback blocks show, read defensively from the user record: a field the
+// backend left out shows as 0.
+import type { User } from '../../models';
+import { recordOf, textOf } from '../../models/read';
+
+export type CashbackFigures = {
+  /** Cashback balance, "120 ₽". */
+  balance: string;
+  /** Current rate, "5 %". */
+  rate: string;
+  /** The rate is drawn in black only when the record says exactly 0. */
+  rateIsZero: boolean;
+  /** Total of all orders, "2400 ₽". */
+  paid: string;
+  /** The next level's sentence. */
+  nextLevel: string;
+};
+
+function amount(value: unknown): string {
+  return textOf(value) || '0';
+}
+
+/** The texts of the two cashback blocks. */
+export function cashbackFigures(user: User): CashbackFigures {
+  const next = recordOf<Record<string, unknown>>(user.next_level);
+  return {
+    balance: `${amount(user.bonus)} ₽`,
+    rate: `${amount(user.bonus_persent)} %`,
+    rateIsZero: user.bonus_persent === 0,
+    paid: `${amount(user.paid_money)} ₽`,
+    nextLevel:
+      `Для кэшбэка в ${amount(next?.bonus)}% сумма всех заказов должна быть более ` +
+      `${amount(next?.cost)}₽`,
+  };
+}
+
+/** Whether the typed texts differ from the record, an absent field counting as empty. */
+export function hasChanges(user: User, name: string, email: string): boolean {
+  return name !== user.name || email !== textOf(user.email);
+}
