@@ -43,6 +43,11 @@ export function ScalingTouchable({
         style={style}
         disabled={disabled}
         accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+        // React Native Web reads the aria-* form of the states only.
+        aria-selected={accessibilityState?.selected}
+        aria-checked={accessibilityState?.checked}
+        aria-expanded={accessibilityState?.expanded}
+        aria-disabled={!!disabled}
         delayPressIn={0}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
