@@ -9,6 +9,8 @@ const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
+  // Style sheets only matter to the browser; Jest gets an empty module for them.
+  moduleNameMapper: { '\\.css$': '<rootDir>/test/mocks/styleSheet.js' },
 };
 
 module.exports = {

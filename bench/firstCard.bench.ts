@@ -1,6 +1,9 @@
 // Time from page load to the first product card, with a catalogue of 50 and of 5,000 products,
 // and how many cards are mounted: the menu list must stay virtualised as the catalogue grows.
 // Run: npm run bench:first-card (needs dist/: npm run build:web). Prints figures; asserts nothing.
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { type Browser, chromium } from 'playwright-core';
 
 import { createDemoServer } from '../server/app';
@@ -25,19 +28,57 @@ function catalogueOf(size: number, menu: Record<string, unknown>[]): Record<stri
   }));
 }
 
-async function measure(browser: Browser, url: string, products: unknown[]) {
+// A loopback server in front of the demo shop that answers the products request with the given
+// catalogue and passes everything else through, so the big answer travels over real HTTP.
+async function frontOf(
+  shopUrl: string,
+  products: unknown[],
+): Promise<{ url: string; server: Server }> {
+  const body = JSON.stringify({ data: products });
+  const shop = new URL(shopUrl);
+  const server = createServer((req, res) => {
+    if (req.url === '/api/products.json') {
+      req.resume();
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(body);
+      return;
+    }
+    const upstream = request(
+      {
+        host: shop.hostname,
+        port: shop.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, server };
+}
+
+async function measure(browser: Browser, shopUrl: string, products: unknown[]) {
+  const front = await frontOf(shopUrl, products);
+  const url = front.url;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const body = JSON.stringify({ data: products });
-  await page.route('**/api/products.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
   const started = Date.now();
   await page.goto(url);
-  await page.getByRole('button', { name: /^Добавить в корзину за/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Добавить в корзину за/ })
+    .first()
+    .waitFor();
   const ms = Date.now() - started;
   const mounted = await page.getByRole('button', { name: /^Добавить в корзину за/ }).count();
   await context.close();
+  await new Promise((resolve) => front.server.close(resolve));
   return { ms, mounted };
 }
 
@@ -46,9 +87,11 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const server = createDemoServer({}, { log: () => undefined });
   const url = await server.listen(0, '127.0.0.1');
-  const menu = ((await (await fetch(`${url}api/products.json`, { method: 'POST' })).json()) as {
-    data: Record<string, unknown>[];
-  }).data;
+  const menu = (
+    (await (await fetch(`${url}api/products.json`, { method: 'POST' })).json()) as {
+      data: Record<string, unknown>[];
+    }
+  ).data;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -57,7 +100,8 @@ async function main() {
   try {
     for (const size of SIZES) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, catalogueOf(size, menu)));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await measure(browser, url, catalogueOf(size, menu)));
       figures[size] = {
         ms: median(runs.map((r) => r.ms)),
         mounted: Math.max(...runs.map((r) => r.mounted)),

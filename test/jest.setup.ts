@@ -14,3 +14,4 @@ jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 // Jest has no Keychain or Keystore; an in-memory store with the same calls stands in.
 jest.mock('expo-secure-store', () => require('./memorySecureStore'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

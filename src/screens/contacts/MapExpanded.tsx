@@ -1,1 +1,69 @@
-export { PlaceholderScreen as MapExpanded } from '../PlaceholderScreen';
+import {
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+
+import type { Restaurant } from '../../models';
+import { listOf, recordOf } from '../../models/read';
+import { RestaurantsMap } from '../../platform/RestaurantsMap';
+import { useAppSelector } from '../../state/hooks';
+import { Color } from '../../theme';
+import { calcRegionForMarkers } from '../../utils/calcRegionForMarkers';
+
+type Params = { onSelect?: unknown };
+
+/** The restaurants on a full-screen map; with `onSelect` a tapped restaurant is handed back. */
+export function MapExpanded() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const focused = useIsFocused();
+  const scheme = useColorScheme();
+  const contacts = listOf<Restaurant>(useAppSelector((state) => state.app.dictionaries.contacts));
+  const param = recordOf<Params>(route.params)?.onSelect;
+  const onSelect = typeof param === 'function' ? (param as (r: Restaurant) => void) : undefined;
+  const [mapVisible, setMapVisible] = useState(false);
+  // With no restaurants (the dictionaries did not load) this is the shop's city.
+  const region = useMemo(() => calcRegionForMarkers(contacts.map((c) => c.coord)), [contacts]);
+
+  // Creating the map is heavy; the opening slide runs over a plain page and the map comes after.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setMapVisible(true);
+      }),
+    [navigation],
+  );
+
+  const goBack = () => navigation.goBack();
+
+  // The record goes back first, so the checkout form already holds it when it shows again.
+  const onMarkerPress = (contact: Restaurant) => {
+    if (!onSelect) return;
+    onSelect(contact);
+    goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="map-page">
+      {focused ? <StatusBar style={scheme === 'light' ? 'dark' : 'light'} /> : null}
+      {mapVisible ? (
+        <RestaurantsMap
+          restaurants={contacts}
+          region={region}
+          onSelect={onSelect ? onMarkerPress : undefined}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.WHITE },
+});

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Restaurant } from '../models';
+import type { Region } from '../utils/calcRegionForMarkers';
+
+export type RestaurantsMapProps = {
+  /** One marker per restaurant, in list order, at its `coord`. */
+  restaurants: readonly Restaurant[];
+  /** The first view; the map keeps its own view after that, whatever later lists bring. */
+  region: Region;
+  /** Called with the whole record when a marker or its callout is tapped; without it a tap only opens the callout. */
+  onSelect?: (restaurant: Restaurant) => void;
+  style?: StyleProp<ViewStyle>;
+};

@@ -1,0 +1,111 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { makeRestaurant } from '../../test/fixtures';
+import type { Restaurant } from '../models';
+import { CITY_REGION } from '../utils/calcRegionForMarkers';
+import { RestaurantsMap } from './RestaurantsMap';
+
+// Jest has no stylesheet transform; the browser build takes the stylesheet itself.
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+const LENINA = makeRestaurant({
+  id: 3,
+  address: 'г. Благовещенск, ул. Ленина, 100',
+  phone: '8 (4162) 20-00-01',
+  coord: { latitude: 50.26, longitude: 127.53 },
+});
+const ZEYSKAYA = makeRestaurant({
+  id: 4,
+  address: 'г. Благовещенск, ул. Зейская, 200',
+  phone: '8 (4162) 20-00-02',
+  coord: { latitude: 50.28, longitude: 127.55 },
+});
+
+let container: HTMLDivElement;
+let root: Root;
+
+function draw(restaurants: Restaurant[], onSelect?: (restaurant: Restaurant) => void) {
+  act(() =>
+    root.render(
+      <RestaurantsMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />,
+    ),
+  );
+}
+
+const markers = () => Array.from(container.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
+const popup = () => container.querySelector<HTMLElement>('.restaurants-map-callout');
+const click = (element: Element | null) =>
+  act(() => {
+    element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('RestaurantsMap in a browser', () => {
+  it('draws one marker per restaurant, named by its address, with the app’s marker glyph', () => {
+    draw([LENINA, ZEYSKAYA]);
+    expect(markers().map((marker) => [marker.title, marker.getAttribute('role')])).toEqual([
+      [LENINA.address, 'button'],
+      [ZEYSKAYA.address, 'button'],
+    ]);
+    expect(markers()[0].querySelector('svg path')).not.toBeNull();
+  });
+
+  it('a marker click opens its callout with the address and phone', () => {
+    draw([LENINA, ZEYSKAYA]);
+    click(markers()[1]);
+    expect(popup()?.textContent).toBe(`${ZEYSKAYA.address}тел: 8 (4162) 20-00-02`);
+  });
+
+  it('with onSelect a click on the marker, and on its open callout, hands the restaurant back', () => {
+    const onSelect = jest.fn();
+    draw([LENINA, ZEYSKAYA], onSelect);
+    click(markers()[1]);
+    expect(onSelect.mock.calls).toEqual([[ZEYSKAYA]]);
+    expect(popup()?.getAttribute('role')).toBe('button');
+    click(popup());
+    expect(onSelect.mock.calls).toEqual([[ZEYSKAYA], [ZEYSKAYA]]);
+  });
+
+  it('without onSelect the callout is plain text', () => {
+    draw([LENINA]);
+    click(markers()[0]);
+    expect(popup()?.getAttribute('role')).toBeNull();
+  });
+
+  it('shows backend texts as text, never as markup', () => {
+    const odd = makeRestaurant({
+      address: '<img src=x onerror="alert(1)">ул. Ленина',
+      phone: '<b>1</b>',
+    });
+    draw([odd]);
+    click(markers()[0]);
+    expect(popup()?.querySelector('img, b')).toBeNull();
+    expect(popup()?.textContent).toBe('<img src=x onerror="alert(1)">ул. Ленинател: <b>1</b>');
+  });
+
+  it('with no restaurants draws the map without markers', () => {
+    draw([]);
+    expect(container.querySelector('.leaflet-container')).not.toBeNull();
+    expect(markers()).toEqual([]);
+  });
+
+  it('a new list moves the markers', () => {
+    draw([LENINA]);
+    draw([LENINA, ZEYSKAYA]);
+    expect(markers()).toHaveLength(2);
+  });
+});

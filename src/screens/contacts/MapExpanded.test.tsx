@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { makeDictionaries, makeRestaurant } from '../../../test/fixtures';
+import type { Restaurant } from '../../models';
+import { Route } from '../../navigation/Route';
+import { initialApp } from '../../state/reducers';
+import { createStore, setStore } from '../../state/store';
+import { CITY_REGION } from '../../utils/calcRegionForMarkers';
+import { MapExpanded } from './MapExpanded';
+
+const Stack = createStackNavigator();
+
+const SVETLANSKAYA = makeRestaurant({
+  id: 3,
+  address: 'г. Благовещенск, ул. Ленина, 100',
+  phone: '8 (4162) 20-00-01',
+  coord: { latitude: 50.26, longitude: 127.53 },
+});
+const ZEYSKAYA = makeRestaurant({
+  id: 4,
+  address: 'г. Благовещенск, ул. Зейская, 200',
+  phone: '8 (4162) 20-00-02',
+  coord: { latitude: 50.28, longitude: 127.55 },
+});
+
+function Underneath() {
+  return <Text>Оформление заказа</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+// The map opened over another screen, as the checkout form or the contacts screen opens it.
+async function renderMap(contacts: Restaurant[], onSelect?: (restaurant: Restaurant) => void) {
+  const store = createStore({
+    app: { ...initialApp, dictionaries: makeDictionaries({ contacts }) },
+  });
+  setStore(store);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'UNDER' },
+              { name: Route.ORDER_MAP, params: onSelect ? { onSelect } : undefined },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="UNDER" component={Underneath} />
+            <Stack.Screen name={Route.ORDER_MAP} component={MapExpanded} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  // Created only once the opening transition is over.
+  expect(screen.queryByTestId('map-view')).toBeNull();
+  return waitFor(() => screen.getByTestId('map-view'));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MapExpanded', () => {
+  it('draws one marker per restaurant with its address and phone in the callout', async () => {
+    const map = await renderMap([SVETLANSKAYA, ZEYSKAYA]);
+    const markers = screen.getAllByTestId('map-marker');
+    expect(markers.map(({ props }) => [props.coordinate, props.title, props.description])).toEqual([
+      [SVETLANSKAYA.coord, SVETLANSKAYA.address, 'тел: 8 (4162) 20-00-01'],
+      [ZEYSKAYA.coord, ZEYSKAYA.address, 'тел: 8 (4162) 20-00-02'],
+    ]);
+    expect(map.props.initialRegion).toMatchObject({
+      latitude: expect.closeTo(50.27),
+      longitude: expect.closeTo(127.54),
+    });
+  });
+
+  it('with onSelect hands the tapped restaurant back, then closes the map', async () => {
+    const seen: string[] = [];
+    const onSelect = jest.fn(() => {
+      // The record must be handed over while the map is still open.
+      seen.push(screen.queryByTestId('map-view') ? 'map open' : 'map closed');
+    });
+    await renderMap([SVETLANSKAYA, ZEYSKAYA], onSelect);
+    fireEvent.press(screen.getAllByTestId('map-marker')[1]);
+    expect(onSelect.mock.calls).toEqual([[ZEYSKAYA]]);
+    expect(seen).toEqual(['map open']);
+    expect(await screen.findByText('Оформление заказа')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByTestId('map-page', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  it('without onSelect a marker tap only opens its callout and the map stays', async () => {
+    await renderMap([SVETLANSKAYA]);
+    const [marker] = screen.getAllByTestId('map-marker');
+    expect(marker.props.onPress).toBeUndefined();
+    fireEvent.press(marker);
+    expect(screen.getByTestId('map-view')).toBeOnTheScreen();
+  });
+
+  it('with no restaurants shows the city without markers', async () => {
+    const map = await renderMap([]);
+    expect(map.props.initialRegion).toEqual(CITY_REGION);
+    expect(screen.queryAllByTestId('map-marker')).toEqual([]);
+  });
+
+  it.each([
+    ['light', 'dark-content'],
+    ['dark', 'light-content'],
+  ] as const)('with a %s colour scheme the status bar text is %s', async (scheme, barStyle) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    await renderMap([SVETLANSKAYA]);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+  });
+});

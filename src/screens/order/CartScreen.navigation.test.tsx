@@ -1,0 +1,158 @@
+// The cart screen and the web payment screen in the app's own navigators, where the sign-in modal,
+// the order stack and the app stack meet: what opens where, and which focus opens what.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeCart, makeCartLine, makeUser } from '../../../test/fixtures';
+import { setUpTestServer } from '../../../test/httpServer';
+import { ShopApi } from '../../api/ShopApi';
+import { openRoute } from '../../navigation/openRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { Route } from '../../navigation/Route';
+import { CartActions } from '../../services/CartActions';
+import { UserActions } from '../../services/UserActions';
+import { createStore, setStore } from '../../state/store';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+
+// Every screen but the cart, the web payment and the splash is a stand-in that hands its
+// navigation to the test, by route name.
+const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
+
+function mockScreen(exportName: string) {
+  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    [exportName]: function Capture() {
+      const route = useRoute();
+      mockNavigations.set(route.name, useNavigation());
+      return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+    },
+  };
+}
+
+jest.mock('../menu/MenuScreen', () => mockScreen('MenuScreen'));
+jest.mock('../product/ProductScreen', () => mockScreen('ProductScreen'));
+jest.mock('../chat/ChatScreen', () => mockScreen('ChatScreen'));
+jest.mock('../contacts/MapExpanded', () => mockScreen('MapExpanded'));
+jest.mock('../contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
+jest.mock('../requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
+jest.mock('../profile/TextPageScreen', () => mockScreen('TextPageScreen'));
+jest.mock('../profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('./OrderFormScreen', () => mockScreen('OrderFormScreen'));
+jest.mock('./OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
+jest.mock('./OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
+jest.mock('./OrderStateScreen', () => mockScreen('OrderStateScreen'));
+jest.mock('../auth/PhoneScreen', () => mockScreen('PhoneScreen'));
+jest.mock('../auth/CodeScreen', () => mockScreen('CodeScreen'));
+
+jest.mock('../../services/AppActions', () => ({
+  AppActions: {
+    initApp: (navigation: NavigationProp<ParamListBase>) =>
+      navigation.reset({ index: 0, routes: [{ name: 'TABS' }] }),
+  },
+}));
+
+const server = setUpTestServer((url) => ShopApi.configure(url));
+const ref = createNavigationContainerRef<ParamListBase>();
+const PAGE = 'https://pay.example.test/order/5';
+
+// The names of the focused routes from the root down.
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = ref.getRootState() as
+    | { index: number; routes: { name: string; state?: unknown }[] }
+    | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+async function run(step: () => void) {
+  await act(async () => step());
+}
+
+const navigationOf = (name: string) => {
+  const navigation = mockNavigations.get(name);
+  if (!navigation) throw new Error(`no screen ${name} mounted`);
+  return navigation;
+};
+
+// The app at the cart tab, with one product in the cart and nobody signed in.
+async function mountAtCart() {
+  mockNavigations.clear();
+  const store = createStore({ cart: makeCart({ products: [makeCartLine({ price: 600 })] }) });
+  setStore(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => jest.runAllTimers());
+  await screen.findByText(/^screen:MENU/);
+  await run(() => openRoute(navigationOf(Route.MENU), Route.ORDER));
+  await screen.findByText('Оформить за 600 ₽');
+}
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 100));
+  server.answer('check-payment.json', { body: { data: [{}] } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the cart in the app navigators', () => {
+  it('a guest signs in over the tabs and comes back to the checkout in the order stack', async () => {
+    await mountAtCart();
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Оформить за 600 ₽' })));
+    expect(focusedPath()).toEqual(['AUTH', 'PHONE']);
+
+    // As the code screen does: the user first, then the modal closes.
+    await run(() => {
+      UserActions.setUser(makeUser());
+      navigationOf(Route.PHONE).getParent()?.goBack();
+    });
+    expect(focusedPath()).toEqual(['APP', 'TABS', 'ORDER', 'ORDER_FORM']);
+    expect(screen.getByText('screen:ORDER_FORM {"cashback":false}')).toBeOnTheScreen();
+  });
+
+  it('a created order opens its page over the tabs once; "success" marks it paid and shows the cart tab', async () => {
+    await mountAtCart();
+    act(() => UserActions.setUser(makeUser()));
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Оформить за 600 ₽' })));
+    // As the payment screen does: the order becomes the last order, then the cart tab's root.
+    await run(() => {
+      CartActions.setLastOrder({ order_id: 5, payment_url: PAGE });
+      openRoute(navigationOf(Route.ORDER_FORM), Route.ORDER_MAIN);
+    });
+    expect(focusedPath()).toEqual(['APP', 'WEBVIEW_PAYMENT']);
+
+    await run(() =>
+      fireEvent(screen.getByTestId('webview'), 'navigationStateChange', {
+        url: 'https://pay.example.test/done?status=success',
+      }),
+    );
+    expect(focusedPath()).toEqual(['APP', 'TABS', 'ORDER', 'ORDER_MAIN']);
+    expect(screen.getByText('Заказ 5 оформлен!')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Оплатить заказ' })).toBeNull();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+});

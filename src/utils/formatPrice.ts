@@ -1,0 +1,22 @@
+// Sums in roubles as the customer reads them. Records hold whole roubles, but a share of the
+// cashback balance can carry a fraction, and float arithmetic can leave a tail such as
+// 39.900000000000006 that must never reach the screen.
+
+/** A sum as shown: at most two decimals, a decimal comma, no grouping; "0" for anything unreadable. */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  // Rounded in cents after trimming the float tail, so 1.005 becomes 1,01 and not 1.
+  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
+  if (cents === 0) return '0';
+  const whole = Math.floor(cents / 100);
+  const fraction = cents % 100;
+  const sign = amount < 0 ? '-' : '';
+  if (fraction === 0) return `${sign}${whole}`;
+  const decimals = String(fraction).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${whole},${decimals}`;
+}
+
+/** A sum followed by " ₽", as every price in the app is written. */
+export function formatPrice(amount: number): string {
+  return `${formatAmount(amount)} ₽`;
+}
