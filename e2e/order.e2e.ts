@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { SMS_CODE, type Shop, startShop } from './support/shop';
+
+let shop: Shop;
+let app: AppPage;
+
+beforeAll(async () => {
+  shop = await startShop();
+});
+afterAll(async () => {
+  await closeBrowser();
+  await shop.close();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+type ServerOrder = { order_id: number; paid?: boolean; products: unknown[] } & Record<
+  string,
+  unknown
+>;
+
+async function serverOrders(): Promise<ServerOrder[]> {
+  const answer = (await (await fetch(`${shop.url}__demo/orders`)).json()) as {
+    orders: ServerOrder[];
+  };
+  return answer.orders;
+}
+
+async function addFromMenu(page: Page, price: number) {
+  await page
+    .getByRole('button', { name: `Добавить в корзину за ${price} ₽` })
+    .first()
+    .click();
+}
+
+// From the cart: a guest is sent to sign in, and the checkout opens by itself afterwards.
+async function checkoutAsNewCustomer(page: Page, phone: string) {
+  await page
+    .getByRole('tab', { name: /^Заказ/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /^Оформить за/ }).click();
+  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(phone);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('textbox', { name: 'Код из SMS, цифра 1' }).pressSequentially(SMS_CODE);
+  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+}
+
+describe('the road of an order in the browser', () => {
+  it('a courier order paid online, from an empty cart to "Собрать новый заказ"', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await addFromMenu(page, 239);
+    await addFromMenu(page, 469);
+    await checkoutAsNewCustomer(page, '9001112233');
+
+    await page.getByRole('button', { name: 'Улица' }).click();
+    await page.getByRole('heading', { name: 'Изменить адрес' }).waitFor();
+    await page.getByRole('textbox', { name: 'Улица' }).pressSequentially('Лен');
+    await page.getByText('ул Ленина', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Дом' }).pressSequentially('3');
+    await page
+      .getByText(/^ул Ленина, д 3/)
+      .first()
+      .click();
+    await page.getByRole('textbox', { name: 'Квартира' }).fill('12');
+    await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
+    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await page.getByRole('textbox', { name: 'Код домофона' }).fill('12К');
+    await page.getByRole('textbox', { name: 'Имя' }).first().fill('Анна');
+    await page.getByRole('textbox', { name: 'Комментарий' }).fill('Позвонить заранее');
+    await app.screenshot('order-checkout');
+    await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
+
+    await page.getByRole('heading', { name: 'Оплата' }).waitFor();
+    await app.screenshot('order-payment');
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+
+    // The order's payment page opens by itself; paying returns to the cart tab.
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Оплатить' }).click();
+    await page.getByText(/Заказ \d+ оформлен!/).waitFor();
+    await app.screenshot('order-result');
+    const [order] = await serverOrders();
+    expect(order).toMatchObject({
+      paid: true,
+      online: true,
+      address: expect.stringMatching(/^ул Ленина, 3А?, кв 12$/),
+      promo: '12К',
+      comment: 'Позвонить заранее',
+      name: 'Анна',
+      order_type: 2,
+      payment_type: 1,
+      geo: { lat: expect.stringMatching(/^50\./), lon: expect.stringMatching(/^127\./) },
+    });
+    expect((order.products as { title: string }[]).map((p) => p.title)).toEqual(
+      expect.arrayContaining(['Шаурма классическая', 'Пицца Пепперони']),
+    );
+    expect(await page.getByRole('button', { name: 'Оплатить заказ' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Собрать новый заказ' }).click();
+    await page.getByRole('tab', { name: 'Заказ, 0 товаров' }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Добавить в корзину за/ })
+      .first()
+      .waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
