@@ -109,4 +109,60 @@ describe('the road of an order in the browser', () => {
       .waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('a pick-up order, the restaurant chosen on the map, paid on receipt', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await addFromMenu(page, 319);
+    await checkoutAsNewCustomer(page, '9002223344');
+
+    await page.getByRole('tab', { name: 'Самовывоз' }).click();
+    await page.getByRole('button', { name: 'на карте' }).click();
+    const marker = page.getByRole('button', { name: 'Благовещенск, ул. Шимановского, 41' });
+    await marker.waitFor();
+    await app.screenshot('order-map');
+    await marker.click();
+    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await page
+      .getByRole('radio', { name: 'Благовещенск, ул. Шимановского, 41', checked: true })
+      .waitFor();
+    await page.getByRole('textbox', { name: 'Имя' }).last().fill('Пётр');
+    await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
+
+    await page.getByRole('heading', { name: 'Оплата' }).waitFor();
+    await page.getByRole('radio', { name: 'Наличными или картой при получении' }).click();
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+    await page.getByText(/Заказ \d+ оформлен!/).waitFor();
+    expect(await page.getByRole('button', { name: 'Оплатить заказ' }).count()).toBe(0);
+
+    const order = (await serverOrders()).find((o) => o.name === 'Пётр');
+    expect(order).toMatchObject({ order_type: 1, online: false, address: '' });
+    const restaurants = (await (
+      await fetch(`${shop.url}api/api-cart-info.json`, { method: 'POST' })
+    ).json()) as { data: { contacts: { id: number; address: string }[] }[] };
+    const chosen = restaurants.data[0].contacts.find((r) => r.address.includes('Шимановского'));
+    expect(order?.restourant_id).toBe(chosen?.id);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the cashback path orders at once from the checkout with the bonus', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await addFromMenu(page, 469);
+    await checkoutAsNewCustomer(page, '9003334455');
+    // Back to the cart to choose paying part with the bonuses.
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await page.getByRole('checkbox', { name: /^Оплатить .* кешбек бонусами$/ }).click();
+    await page.getByRole('button', { name: /^Оформить за/ }).click();
+    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await page.getByRole('tab', { name: 'Самовывоз' }).click();
+    await page.getByRole('textbox', { name: 'Имя' }).last().fill('Ольга');
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+    await page.getByText(/Заказ \d+ оформлен!/).waitFor();
+
+    const order = (await serverOrders()).find((o) => o.name === 'Ольга');
+    expect(order).toMatchObject({ order_type: 1, payment_type: 1, online: false });
+    expect(order?.bonusUsed).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+  });
 });

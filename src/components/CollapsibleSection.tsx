@@ -5,6 +5,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { Color } from '../theme/Color';
 import { getTypographyProps, Typography } from './Typography';
+import { a11yState } from './a11yState';
 
 type Props = {
   title: string;
@@ -61,7 +62,7 @@ export function CollapsibleSection({
         onPress={toggleShow}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !isCollapsed }}
+        {...a11yState({ expanded: !isCollapsed })}
       >
         {renderHead()}
       </TouchableOpacity>

@@ -18,6 +18,7 @@ import {
 import { usePressScale } from './ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
 import { Color } from '../theme/Color';
+import { a11yState } from './a11yState';
 
 /** What `FilledButton` hands to its press-detecting control; the gesture system's touchables fit. */
 export type FilledButtonTouchableProps = {
@@ -101,7 +102,7 @@ export function FilledButton(props: FilledButtonProps) {
         onPressOut={onPressOut}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel || title || undefined}
-        accessibilityState={{ disabled: blocked, busy: isLoading }}
+        {...a11yState({ disabled: blocked, busy: isLoading })}
         testID={testID}
       >
         <View

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getTypographyProps, Typography } from './Typography';
 import { Color } from '../theme/Color';
+import { a11yState } from './a11yState';
 
 export type RadioOptionProps<T> = {
   /** Handed back to `onPress` on a tap. */
@@ -27,7 +28,7 @@ export function RadioOption<T>({
       onPress={() => onPress?.(value)}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      {...a11yState({ checked: isSelected, selected: isSelected })}
     >
       <View style={[styles.ring, isSelected ? styles.ringOn : styles.ringOff]} testID="radio-ring">
         {isSelected ? <View style={styles.dot} testID="radio-dot" /> : null}

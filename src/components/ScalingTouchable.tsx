@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { a11yState } from './a11yState';
 
 export const PRESS_IN_SCALE = 0.95;
 
@@ -42,12 +43,7 @@ export function ScalingTouchable({
         {...rest}
         style={style}
         disabled={disabled}
-        accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
-        // React Native Web reads the aria-* form of the states only.
-        aria-selected={accessibilityState?.selected}
-        aria-checked={accessibilityState?.checked}
-        aria-expanded={accessibilityState?.expanded}
-        aria-disabled={!!disabled}
+        {...a11yState({ ...accessibilityState, disabled: !!disabled })}
         delayPressIn={0}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

@@ -1,4 +1,11 @@
-import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactNode,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { TOAST_SHORT, type ToastHandle } from '../services/notices';

@@ -34,6 +34,7 @@ import { BANNER_SIZE } from '../../utils/constants';
 import { SCREEN } from '../../utils/screen';
 import { BannerModalClass } from './BannerModalClass';
 import { productsOfCategory } from './menuItems';
+import { a11yState } from '../../components/a11yState';
 
 const BANNER_GAP = 16;
 
@@ -69,7 +70,7 @@ const Chip = memo(function Chip({ category, position, selected, onPress }: ChipP
     <ScalingTouchable
       onPress={press}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       accessibilityLabel={title}
     >
       <View style={[styles.chip, selected && styles.chipSelected]}>

@@ -45,6 +45,7 @@ import {
   paymentToOpen,
   unpaidPaymentUrl,
 } from './cartFigures';
+import { a11yState } from '../../components/a11yState';
 
 const SLIDE_WIDTH = SCREEN.width - 32;
 const SLIDE_HEIGHT = 112;
@@ -152,7 +153,7 @@ function AdditiveItem({ additive }: { additive: OrderAdditive }) {
           disabled={empty}
           accessibilityRole="button"
           accessibilityLabel={`Убрать одну порцию: ${title}`}
-          accessibilityState={{ disabled: empty }}
+          {...a11yState({ disabled: empty })}
         >
           <View style={[styles.counter, empty && styles.counterDisabled]}>
             <Typography {...getTypographyProps('text', 'max', 'white', 'bold')} isCenterText>
@@ -194,7 +195,7 @@ function CashbackRow({ checked, amount, onToggle }: CashbackRowProps) {
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
     >
       {/* The whole row takes the press, so a tap on the box does not toggle twice. */}
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">

@@ -39,6 +39,7 @@ import { buildCartEntry } from './buildCartEntry';
 import { initialChoices, type ProductChoices, productLists } from './productChoices';
 import { nutritionRows, type NutritionRow } from './productNutrition';
 import { productPrice } from './productPrice';
+import { a11yState } from '../../components/a11yState';
 
 export const NUTRITION_TOAST_DURATION = 5000;
 
@@ -205,7 +206,7 @@ export function ProductScreen() {
             onPress={() => toggleIngredient(index)}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
-            accessibilityState={{ checked: !removed }}
+            {...a11yState({ checked: !removed })}
           >
             <Typography
               {...getTypographyProps(
