@@ -22,7 +22,10 @@ describe('start-up in the browser', () => {
     for (const name of ['Меню', 'Профиль', 'Контакты']) {
       await page.getByRole('tab', { name }).first().waitFor();
     }
-    await page.getByRole('tab', { name: /^Заказ/ }).first().waitFor();
+    await page
+      .getByRole('tab', { name: /^Заказ/ })
+      .first()
+      .waitFor();
     expect(new URL(page.url()).pathname).toBe('/menu');
     await app.screenshot('start-menu');
     expect(await page.getByText('Произошла ошибка').count()).toBe(0);

@@ -27,7 +27,8 @@ let browser: Browser | null = null;
 
 async function theBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm');
   browser ??= await chromium.launch({ executablePath, headless: true, args: FLAGS });
   return browser;
 }

@@ -8,7 +8,11 @@ export const initialApp: AppState = {
   safeArea: { top: 0, bottom: 0 },
 };
 
-export const initialAuthorization: AuthorizationState = { user: null, token: null, requestId: null };
+export const initialAuthorization: AuthorizationState = {
+  user: null,
+  token: null,
+  requestId: null,
+};
 
 export const initialCart: CartState = {
   isLoad: true,
