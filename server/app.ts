@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'crypto';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'http';
 import { AddressInfo } from 'net';
 
+import { ChatService } from './chat';
 import { Fault, faultKey, makeFault } from './faults';
 import {
   BODY_LIMIT,
@@ -40,6 +41,8 @@ export type DemoServer = {
   readonly state: ShopState;
   /** Faults by path under "/api/", changed at run time by tests. */
   readonly faults: Map<string, Fault>;
+  /** The support chat's sessions. */
+  readonly chat: ChatService;
   /** The address to open once listening. */
   readonly url: string | undefined;
 };
@@ -141,6 +144,11 @@ export function createDemoServer(
     now: options.now,
   });
   const faults = new Map(settings.faults);
+  const chat = new ChatService({
+    account: settings.chatAccount,
+    replyDelayMs: settings.chatReplyDelayMs,
+    now: options.now,
+  });
   const files = new StaticFiles(settings.distDir);
   let port = settings.port;
   let url: string | undefined;
@@ -278,6 +286,11 @@ export function createDemoServer(
     }
     const path = pathname.slice('/api/'.length);
     if (await applyFault(res, path)) return;
+    if (path.startsWith('chat/')) {
+      const base = publicBase(req, settings.publicUrl, port);
+      await chat.handle(req, res, path.slice('chat/'.length), query, base);
+      return;
+    }
     if (await handleShop(req, res, path)) return;
 
     const picture = /^images\/([a-z0-9-]{1,64})\.png$/.exec(path);
@@ -352,8 +365,17 @@ export function createDemoServer(
       case 'GET orders':
         sendJson(res, 200, { orders: [...state.orders.values()].map(orderListing) });
         return;
+      case 'POST chat/edit':
+      case 'POST chat/remove': {
+        const parsed = await readJson(req);
+        const action = route.slice('POST chat/'.length);
+        const outcome = chat.control(action, parsed.ok ? parsed.value : undefined);
+        sendJson(res, outcome.status, outcome.body);
+        return;
+      }
       case 'POST reset':
         state.reset();
+        chat.reset();
         faults.clear();
         for (const [path, fault] of settings.faults) faults.set(path, fault);
         break;
@@ -408,6 +430,7 @@ export function createDemoServer(
     settings,
     state,
     faults,
+    chat,
     get url() {
       return url;
     },
@@ -425,6 +448,7 @@ export function createDemoServer(
     },
     close() {
       return new Promise<void>((resolve, reject) => {
+        chat.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       });

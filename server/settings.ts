@@ -12,6 +12,10 @@ export type DemoSettings = {
   tokenTtlMs: number;
   codeTtlMs: number;
   suggestToken: string;
+  /** The chat account the support chat opens sessions for. */
+  chatAccount: string;
+  /** How long the demo support takes to answer a visitor. */
+  chatReplyDelayMs: number;
   /** The address that absolute URLs are built on, without a trailing slash. */
   publicUrl?: string;
   distDir: string;
@@ -29,6 +33,8 @@ export function defaultSettings(): DemoSettings {
     tokenTtlMs: 30 * DAY_MS,
     codeTtlMs: 5 * 60 * 1000,
     suggestToken: '5a1c3f0e9b7d2468ace013579bdf2468ace01357',
+    chatAccount: 'brindle-demo',
+    chatReplyDelayMs: 1000,
     distDir: path.resolve(__dirname, '..', 'dist'),
     control: false,
     faults: new Map(),
@@ -80,6 +86,8 @@ export function readSettings(env: Env): DemoSettings {
     tokenTtlMs: wholeNumber(env, 'DEMO_TOKEN_TTL_MS', defaults.tokenTtlMs, 10 * 365 * DAY_MS),
     codeTtlMs: wholeNumber(env, 'DEMO_CODE_TTL_MS', defaults.codeTtlMs, 365 * DAY_MS),
     suggestToken: text(env, 'SUGGEST_TOKEN') ?? defaults.suggestToken,
+    chatAccount: text(env, 'CHAT_ACCOUNT') ?? defaults.chatAccount,
+    chatReplyDelayMs: wholeNumber(env, 'DEMO_CHAT_REPLY_MS', defaults.chatReplyDelayMs, 60 * 1000),
     publicUrl: publicUrl(text(env, 'PUBLIC_URL')),
     distDir: path.resolve(text(env, 'DIST_DIR') ?? defaults.distDir),
     control: text(env, 'DEMO_CONTROL') === '1',

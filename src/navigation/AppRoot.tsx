@@ -11,6 +11,7 @@ import { SafeAreaSource } from '../platform/SafeAreaSource';
 import { BorderedButton } from '../components/BorderedButton';
 import { ToastHost } from '../components/ToastHost';
 import { BannerModalClass } from '../screens/menu/BannerModalClass';
+import { PromoModalComponent } from '../screens/promo/PromoModalComponent';
 import { type ToastHandle, toastRef } from '../services/notices';
 import { getStore } from '../state/store';
 import { Color, fonts, FontFamily } from '../theme';
@@ -34,6 +35,7 @@ function AppTree() {
           <RootNavigator />
         </NavigationContainer>
         <BannerModalClass />
+        <PromoModalComponent />
         <ToastHost ref={fillToastRef} offset={200} />
         <AlertHost />
       </SafeAreaSource>

@@ -1,1 +1,223 @@
-export { PlaceholderScreen as ChatScreen } from '../PlaceholderScreen';
+// The support chat: a session of the chat service for as long as the screen is shown, its last
+// messages, and the new, removed and edited ones as the service reports them.
+import 'dayjs/locale/ru';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Bubble,
+  type BubbleProps,
+  GiftedChat,
+  type IMessage,
+  MessageImage,
+  type MessageImageProps,
+  Send,
+  type SendProps,
+  type SystemMessageProps,
+} from 'react-native-gifted-chat';
+
+import { getTypographyProps, Typography } from '../../components/Typography';
+import { listOf } from '../../models/read';
+import { ChatEvent, type ChatMessage, logChat } from '../../services/chat/ChatClient';
+import { getChatClient } from '../../services/chat/chatClientInstance';
+import { useAppSelector } from '../../state/hooks';
+import { Color } from '../../theme/Color';
+import { FontFamily } from '../../theme/fonts';
+import { CHAT_ACCOUNT } from '../../utils/settings';
+import { type ChatBubble, toBubbles, VISITOR_ID } from './chatBubbles';
+
+const LOCATION = 'mobile';
+const HISTORY_SIZE = 100;
+// The history is asked for a second after the session resumes; what events bring meanwhile is
+// then replaced by it.
+const HISTORY_DELAY_MS = 1000;
+
+const CUSTOMER = { _id: VISITOR_ID };
+// The kit words the day of today in English whatever the locale.
+const CALENDAR = { sameDay: '[Сегодня]' };
+const MESSAGE_TEXT = { customTextStyle: { fontFamily: FontFamily.REGULAR } };
+const BUBBLE_COLOURS = { right: { backgroundColor: Color.PRIMARY } };
+
+function sameId(a: ChatMessage, b: ChatMessage): boolean {
+  return a.id === b.id;
+}
+
+function withNew(list: ChatMessage[], msg: ChatMessage): ChatMessage[] {
+  // A message the list already holds would be drawn twice under one key.
+  return list.some((item) => sameId(item, msg)) ? list : [...list, msg];
+}
+
+function withoutRemoved(list: ChatMessage[], msg: ChatMessage): ChatMessage[] {
+  const index = list.findIndex((item) => sameId(item, msg));
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+function withEdited(list: ChatMessage[], from: ChatMessage, to: ChatMessage): ChatMessage[] {
+  const index = list.findIndex((item) => sameId(item, from));
+  return index < 0 ? list : list.map((item, i) => (i === index ? to : item));
+}
+
+// Laid over the chat rather than handed to its list: the list grows upwards, and a browser
+// would draw an empty-list view turned upside down.
+function ChatEmpty() {
+  return (
+    <View style={styles.empty} pointerEvents="none">
+      <Typography {...getTypographyProps('text', 'max', 'dark-muted')} isCenterText>
+        Нет сообщений
+      </Typography>
+    </View>
+  );
+}
+
+function Notice({ currentMessage }: SystemMessageProps<ChatBubble>) {
+  return (
+    <View style={styles.noticeRow} testID="chat-notice">
+      <View style={styles.notice}>
+        <Typography {...getTypographyProps('text', 'min', 'dark-muted')} isCenterText>
+          {currentMessage.text}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+function Picture(props: MessageImageProps<ChatBubble>) {
+  return (
+    <MessageImage
+      {...props}
+      imageProps={{ accessibilityRole: 'image', accessibilityLabel: 'Вложение' }}
+    />
+  );
+}
+
+function ChatBubbleView(props: BubbleProps<ChatBubble>) {
+  return <Bubble {...props} wrapperStyle={BUBBLE_COLOURS} />;
+}
+
+function SendButton(props: SendProps<ChatBubble>) {
+  return (
+    <Send
+      {...props}
+      label="Отправить"
+      textStyle={styles.sendText}
+      sendButtonProps={{ accessibilityLabel: 'Отправить' }}
+    />
+  );
+}
+
+function attachFile(): void {
+  getChatClient()
+    .tryAttachFile()
+    .then(
+      () => logChat('Attaching a file finished'),
+      (error: unknown) => logChat('Attaching a file failed', error),
+    );
+}
+
+function AttachButton() {
+  return (
+    <Pressable
+      onPress={attachFile}
+      style={styles.attach}
+      accessibilityRole="button"
+      accessibilityLabel="Прикрепить файл"
+      hitSlop={8}
+    >
+      <Typography {...getTypographyProps('title', 'max', 'primary')}>+</Typography>
+    </Pressable>
+  );
+}
+
+/** The support chat screen; leaving it ends the chat session. */
+export function ChatScreen() {
+  const safeArea = useAppSelector((state) => state.app.safeArea);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+
+  useEffect(() => {
+    const client = getChatClient();
+    let shown = true;
+    let historyTimer: ReturnType<typeof setTimeout> | null = null;
+
+    const newListener = client.addListener(ChatEvent.NEW_MESSAGE, ({ msg }) =>
+      setMessages((list) => withNew(list, msg)),
+    );
+    const removeListener = client.addListener(ChatEvent.REMOVE_MESSAGE, ({ msg }) =>
+      setMessages((list) => withoutRemoved(list, msg)),
+    );
+    const changeListener = client.addListener(ChatEvent.EDIT_MESSAGE, ({ from, to }) =>
+      setMessages((list) => withEdited(list, from, to)),
+    );
+
+    client.resumeSession(CHAT_ACCOUNT, LOCATION).then(
+      () => {
+        if (!shown) return;
+        historyTimer = setTimeout(() => {
+          historyTimer = null;
+          client.getLastMessages(HISTORY_SIZE).then(
+            (result) => {
+              if (shown) setMessages(listOf<ChatMessage>(result?.messages));
+            },
+            (error: unknown) => logChat('Loading the history failed', error),
+          );
+        }, HISTORY_DELAY_MS);
+      },
+      (error: unknown) => logChat('Resuming the session failed', error),
+    );
+
+    return () => {
+      shown = false;
+      newListener.remove();
+      removeListener.remove();
+      changeListener.remove();
+      client.destroySession();
+      if (historyTimer !== null) clearTimeout(historyTimer);
+    };
+  }, []);
+
+  const onSend = useCallback((sent: IMessage[]) => {
+    const text = sent[0]?.text;
+    // Shown once the service reports it back, not before.
+    if (text) getChatClient().send(text);
+  }, []);
+
+  const bubbles = useMemo(() => toBubbles(messages), [messages]);
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: safeArea.top, paddingBottom: safeArea.bottom }]}
+      testID="chat-screen"
+    >
+      <GiftedChat<ChatBubble>
+        messages={bubbles}
+        user={CUSTOMER}
+        onSend={onSend}
+        locale="ru"
+        dateFormatCalendar={CALENDAR}
+        colorScheme="light"
+        messageTextProps={MESSAGE_TEXT}
+        renderBubble={ChatBubbleView}
+        renderSystemMessage={Notice}
+        renderMessageImage={Picture}
+        renderSend={SendButton}
+        renderActions={AttachButton}
+        textInputProps={{ placeholder: 'Ваше сообщение...', style: styles.input }}
+      />
+      {messages.length === 0 ? <ChatEmpty /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noticeRow: { alignItems: 'center', marginVertical: 5 },
+  notice: {
+    maxWidth: '60%',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: Color.PAGE_BG,
+  },
+  input: { fontFamily: FontFamily.REGULAR },
+  sendText: { fontFamily: FontFamily.BOLD, color: Color.PRIMARY },
+  attach: { height: 40, paddingLeft: 12, paddingRight: 4, justifyContent: 'center' },
+});

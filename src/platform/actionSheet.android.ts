@@ -1,0 +1,9 @@
+import type { ActionSheetApi } from './actionSheet.types';
+
+export type { ActionSheetOptions } from './actionSheet.types';
+
+/** Android has no system action sheet: nothing is shown and nothing is reported. */
+export const ActionSheet: ActionSheetApi = {
+  isAvailable: false,
+  show() {},
+};

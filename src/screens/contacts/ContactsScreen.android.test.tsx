@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { ActionSheetIOS } from 'react-native';
+
+import { makeDictionaries } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderWithProviders';
+import { ActionSheet } from '../../platform/actionSheet';
+import { initialApp } from '../../state/reducers';
+import { ContactsScreen } from './ContactsScreen';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+// The stack's card settles on animation frames; they run out inside act before the case ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ContactsScreen on Android', () => {
+  it('a long press on a contact row offers no sheet and copies nothing', async () => {
+    const sheet = jest.spyOn(ActionSheet, 'show');
+    const iosSheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+    const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    renderScreen(ContactsScreen, {
+      state: { app: { ...initialApp, dictionaries: makeDictionaries() } },
+    });
+    const row = screen.getByLabelText('Позвонить +7 (423) 200-00-00');
+    fireEvent(row, 'longPress');
+    await act(async () => {});
+    expect([sheet.mock.calls, iosSheet.mock.calls, setString.mock.calls]).toEqual([[], [], []]);
+    expect(screen.queryByText('Текст скопирован в буфер обмена')).toBeNull();
+  });
+});

@@ -1,0 +1,183 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { BorderedButton } from '../../components/BorderedButton';
+import { FilledButton } from '../../components/FilledButton';
+import { getTypographyProps, Typography } from '../../components/Typography';
+import { SheetTouchable } from '../../platform/sheetTouchable';
+import { AppActions } from '../../services/AppActions';
+import { useAppSelector } from '../../state/hooks';
+import { Color } from '../../theme/Color';
+import { Images } from '../../theme/Images';
+
+/** What the mounted gift sheet offers to the rest of the app. */
+export type PromoModalHandle = { show: () => void; hide: () => void };
+
+// The sheet's one snap point is the open position; closed is the sheet's own -1, out of sight.
+const OPEN = 0;
+const CLOSED = -1;
+const OPEN_HEIGHT = 340;
+// The white runs on below the sheet's edge, so no gap shows when it springs past its snap point.
+const OVERSCROLL = 320;
+
+function SheetHandle() {
+  return (
+    <View pointerEvents="none" style={styles.handleStrip}>
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
+/**
+ * The gift sheet: promises a gift for turning on notifications. Mount it once, above the
+ * navigator; others open it through `PromoModalComponent.instance`. Closing it, whichever way,
+ * marks the offer as shown.
+ */
+export function PromoModalComponent() {
+  const bottomInset = useAppSelector((state) => state.app.safeArea.bottom);
+  const [opened, setOpened] = useState(false);
+  const openedRef = useRef(false);
+  const sheet = useRef<BottomSheet>(null);
+  // The sheet's position as its index: 0 open, -1 closed.
+  const animatedIndex = useSharedValue(CLOSED);
+  const snapPoints = useMemo(() => [OPEN_HEIGHT], []);
+
+  const show = useCallback(() => {
+    openedRef.current = true;
+    setOpened(true);
+    sheet.current?.snapToIndex(OPEN);
+  }, []);
+
+  const hide = useCallback(() => {
+    sheet.current?.close();
+  }, []);
+
+  const onClose = useCallback(() => {
+    // The sheet also reports a close it was never opened for; only a real one counts as shown.
+    if (!openedRef.current) return;
+    openedRef.current = false;
+    setOpened(false);
+    void AppActions.promoShown();
+  }, []);
+
+  useEffect(() => {
+    const handle: PromoModalHandle = { show, hide };
+    PromoModalComponent.instance = handle;
+    return () => {
+      if (PromoModalComponent.instance === handle) PromoModalComponent.instance = null;
+    };
+  }, [show, hide]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!openedRef.current) return false;
+      hide();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [hide]);
+
+  // Fully dim while the sheet is open past 0.8 of its travel, clear from 0.9 closed.
+  const overlayStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(-animatedIndex.value, [0.8, 0.9], [1, 0], Extrapolation.CLAMP),
+  }));
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {opened ? (
+        <Animated.View style={[styles.overlay, overlayStyle]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть предложение"
+          />
+        </Animated.View>
+      ) : null}
+      <BottomSheet
+        ref={sheet}
+        index={CLOSED}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableHandlePanningGesture={false}
+        animatedIndex={animatedIndex}
+        onClose={onClose}
+        handleComponent={SheetHandle}
+        backgroundStyle={styles.sheet}
+      >
+        <BottomSheetView
+          style={[styles.content, { paddingBottom: OVERSCROLL + bottomInset }]}
+          testID="promo-content"
+        >
+          <Image
+            source={Images.PRESENT}
+            style={styles.present}
+            accessibilityRole="image"
+            accessibilityLabel="Подарок"
+          />
+          <Typography
+            {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
+            isCenterText
+            style={styles.title}
+          >
+            {'У нас для вас\nподарок!'}
+          </Typography>
+          <Typography {...getTypographyProps('text', 'max', 'dark-muted', 'bold')} isCenterText>
+            {'Включите уведомления \nи мы скоро пришлем его вам!'}
+          </Typography>
+          <View style={styles.buttons}>
+            <BorderedButton title="Не хочу" onPress={hide} />
+            <View style={styles.gap} />
+            <FilledButton
+              title="Включить"
+              onPress={hide}
+              touchable={SheetTouchable}
+              style={styles.enable}
+            />
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** The mounted gift sheet, while there is one. */
+PromoModalComponent.instance = null as PromoModalHandle | null;
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: Color.DARK_MUTED },
+  sheet: { borderRadius: 16 },
+  handleStrip: {
+    position: 'absolute',
+    top: 0,
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: Color.WHITE,
+    zIndex: 1,
+  },
+  handleBar: { width: 48, height: 4, borderRadius: 2, backgroundColor: Color.DARK_MUTED },
+  content: {
+    minHeight: 300,
+    alignItems: 'center',
+    paddingTop: 28,
+    paddingHorizontal: 20,
+    backgroundColor: Color.WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  present: { width: 128, height: 96 },
+  title: { marginTop: 12, marginBottom: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  gap: { width: 6 },
+  enable: { width: 121, height: 36 },
+});
