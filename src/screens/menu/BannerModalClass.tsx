@@ -1,21 +1,10 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  type LayoutChangeEvent,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { BackHandler, type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { FilledButton } from '../../components/FilledButton';
+import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
 import { RemoteImage } from '../../components/RemoteImage';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Banner, Id } from '../../models';
@@ -52,14 +41,6 @@ const M = contentWidth(SCREEN.width);
 const PICTURE = { width: M, height: pictureHeight(M) };
 // The body text as it is drawn ("text", "middle"), so the measured height fits it exactly.
 const BODY_TEXT = { fontFamily: FontFamily.REGULAR, fontSize: 14, lineHeight: 18 };
-
-function SheetHandle() {
-  return (
-    <View pointerEvents="none" style={styles.handleStrip}>
-      <View style={styles.handleBar} />
-    </View>
-  );
-}
 
 /**
  * The banner pop-up: one promotional banner in full in a bottom sheet over the whole app. Mount
@@ -151,23 +132,15 @@ export function BannerModalClass() {
   const openHeight = sheetHeight(SCREEN.height, safeArea.top, StatusBar.currentHeight ?? 0, height);
   const snapPoints = useMemo(() => [openHeight], [openHeight]);
 
-  // The dim overlay is fully there while the sheet is open past 0.8 and gone from 0.9 closed.
-  const overlayStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(-animatedIndex.value, [0.8, 0.9], [1, 0], Extrapolation.CLAMP),
-  }));
-
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TextMeasureHost />
       {banner ? (
-        <Animated.View style={[styles.overlay, overlayStyle]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть баннер"
-          />
-        </Animated.View>
+        <SheetOverlay
+          animatedIndex={animatedIndex}
+          onPress={hide}
+          accessibilityLabel="Закрыть баннер"
+        />
       ) : null}
       <BottomSheet
         ref={sheet}
@@ -239,19 +212,7 @@ export function BannerModalClass() {
 BannerModalClass.instance = null as BannerModalHandle | null;
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: Color.DARK_MUTED },
   sheet: { borderRadius: 16 },
-  handleStrip: {
-    position: 'absolute',
-    top: 0,
-    width: '90%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingVertical: 8,
-    backgroundColor: Color.WHITE,
-    zIndex: 1,
-  },
-  handleBar: { width: 48, height: 4, borderRadius: 2, backgroundColor: Color.DARK_MUTED },
   panel: {
     backgroundColor: Color.WHITE,
     borderTopLeftRadius: 16,

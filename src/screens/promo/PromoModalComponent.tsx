@@ -1,15 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { BorderedButton } from '../../components/BorderedButton';
 import { FilledButton } from '../../components/FilledButton';
+import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { AppActions } from '../../services/AppActions';
@@ -26,14 +22,6 @@ const CLOSED = -1;
 const OPEN_HEIGHT = 340;
 // The white runs on below the sheet's edge, so no gap shows when it springs past its snap point.
 const OVERSCROLL = 320;
-
-function SheetHandle() {
-  return (
-    <View pointerEvents="none" style={styles.handleStrip}>
-      <View style={styles.handleBar} />
-    </View>
-  );
-}
 
 /**
  * The gift sheet: promises a gift for turning on notifications. Mount it once, above the
@@ -84,22 +72,14 @@ export function PromoModalComponent() {
     return () => subscription.remove();
   }, [hide]);
 
-  // Fully dim while the sheet is open past 0.8 of its travel, clear from 0.9 closed.
-  const overlayStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(-animatedIndex.value, [0.8, 0.9], [1, 0], Extrapolation.CLAMP),
-  }));
-
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {opened ? (
-        <Animated.View style={[styles.overlay, overlayStyle]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть предложение"
-          />
-        </Animated.View>
+        <SheetOverlay
+          animatedIndex={animatedIndex}
+          onPress={hide}
+          accessibilityLabel="Закрыть предложение"
+        />
       ) : null}
       <BottomSheet
         ref={sheet}
@@ -153,19 +133,7 @@ export function PromoModalComponent() {
 PromoModalComponent.instance = null as PromoModalHandle | null;
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: Color.DARK_MUTED },
   sheet: { borderRadius: 16 },
-  handleStrip: {
-    position: 'absolute',
-    top: 0,
-    width: '90%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingVertical: 8,
-    backgroundColor: Color.WHITE,
-    zIndex: 1,
-  },
-  handleBar: { width: 48, height: 4, borderRadius: 2, backgroundColor: Color.DARK_MUTED },
   content: {
     minHeight: 300,
     alignItems: 'center',
