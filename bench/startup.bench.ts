@@ -1,0 +1,133 @@
+// The performance report against a floor app (bench/floor: the same stack drawing one list of
+// 300 rows): cold start to the first product card vs to the floor's first row, gzipped web
+// JavaScript of both, and the Hermes bundle sizes. Prints figures; asserts nothing.
+// Run: npm run bench:startup (builds both web apps first).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { createDemoServer } from '../server/app';
+import { locateChromium } from '../scripts/findChromium.mjs';
+
+const ROOT = resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function exportWeb(cwd: string, out: string) {
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`web export failed in ${cwd}\n${run.stderr}`);
+}
+
+function filesUnder(dir: string, ending: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return filesUnder(path, ending);
+    return path.endsWith(ending) ? [path] : [];
+  });
+}
+
+function gzippedJs(dist: string): number {
+  return filesUnder(join(dist, '_expo'), '.js').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+// A static server for the floor app's export.
+async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(join(dir, decodeURIComponent((req.url ?? '/').split('?')[0])));
+    const file =
+      path.startsWith(dir) && statSync(path, { throwIfNoEntry: false })?.isFile()
+        ? path
+        : join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+async function coldStart(browser: Browser, url: string, firstItem: RegExp): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A new context has an empty cache: every run is a cold start.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url);
+    await page.getByRole('button', { name: firstItem }).first().waitFor();
+    runs.push(Date.now() - started);
+    await context.close();
+  }
+  return median(runs);
+}
+
+function hermesSizes(): string {
+  const run = spawnSync('node', ['scripts/bundle-native.mjs'], { cwd: ROOT, encoding: 'utf8' });
+  return run.stdout
+    .split('\n')
+    .filter((line) => line.includes('Hermes bundle'))
+    .join('; ');
+}
+
+async function main() {
+  const executablePath = locateChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  const floorDist = mkdtempSync(join(tmpdir(), 'brindle-floor-'));
+  exportWeb(join(ROOT, 'bench', 'floor'), floorDist);
+  exportWeb(ROOT, join(ROOT, 'dist'));
+
+  const shop = createDemoServer({}, { log: () => undefined });
+  const shopUrl = await shop.listen(0, '127.0.0.1');
+  const floor = await serveStatic(floorDist);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const app = await coldStart(browser, shopUrl, /^Добавить в корзину за/);
+    const base = await coldStart(browser, floor.url, /^Строка 1$/);
+    const appJs = gzippedJs(join(ROOT, 'dist'));
+    const baseJs = gzippedJs(floorDist);
+    console.log(
+      `cold start to the first card: ${app} ms; floor to its first row: ${base} ms; ratio ${(app / base).toFixed(2)} (target at most 1.3); median of ${RUNS}`,
+    );
+    console.log(
+      `gzipped web JavaScript: ${(appJs / 1024).toFixed(0)} KB; floor ${(baseJs / 1024).toFixed(0)} KB; ratio ${(appJs / baseJs).toFixed(2)} (target at most 1.6)`,
+    );
+    console.log(`Hermes bundles: ${hermesSizes()}`);
+  } finally {
+    await browser.close();
+    await shop.close();
+    floor.server.close();
+    rmSync(floorDist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
