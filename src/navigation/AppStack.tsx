@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ChatScreen } from '../screens/chat/ChatScreen';
 import { MapExpanded } from '../screens/contacts/MapExpanded';
 import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
 import { OrderFormScreen } from '../screens/order/OrderFormScreen';
@@ -19,6 +19,18 @@ import { MainTabs } from './MainTabs';
 import { Route } from './Route';
 
 const Stack = createStackNavigator();
+
+const LazyChat = lazy(() =>
+  import('../screens/chat/ChatScreen').then((module) => ({ default: module.ChatScreen })),
+);
+
+function ChatScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyChat />
+    </Suspense>
+  );
+}
 
 /** The app's main stack: splash, tabs, and the screens that open over the tabs. */
 export function AppStack() {
