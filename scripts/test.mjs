@@ -47,6 +47,13 @@ step('unit and component tests', 'npx', [
 countJest('test-results/jest.json', 'jest');
 
 step('native bundles', 'npm', ['run', '--silent', 'bundle:native']);
+step('native package versions', 'npm', ['run', '--silent', 'check:native']);
+step('native projects (prebuild)', 'npm', ['run', '--silent', 'prebuild:check']);
+step('script tests', 'node', [
+  '--test',
+  'scripts/nativeVersions.test.mjs',
+  'scripts/nativeProject.test.mjs',
+]);
 const built = step('web build', 'npm', ['run', '--silent', 'build:web']);
 
 let chromium = null;
