@@ -4,7 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { makeDictionaries, makeRestaurant } from '../../../test/fixtures';
+import { setUpTestServer } from '../../../test/httpServer';
 import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
+import { ShopApi } from '../../api/ShopApi';
 import type { Dictionaries } from '../../models';
 import { ContactsStack } from '../../navigation/ContactsStack';
 import { ActionSheet } from '../../platform/actionSheet';
@@ -12,6 +14,11 @@ import { ActionTypes } from '../../state/actionTypes';
 import { initialApp } from '../../state/reducers';
 import { CITY_REGION } from '../../utils/calcRegionForMarkers';
 import { ContactsScreen } from './ContactsScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+
+const server = setUpTestServer((url) => ShopApi.configure(url));
 
 const LENINA = makeRestaurant({
   id: 3,
@@ -174,6 +181,21 @@ describe('ContactsScreen', () => {
       latitude: expect.closeTo(50.27),
       longitude: expect.closeTo(127.54),
     });
+  });
+
+  it('shown without restaurants, asks for the dictionaries again and lists what comes', async () => {
+    server.answer('api-cart-info.json', {
+      body: { data: [{ contacts: [{ ...LENINA, coord: { lat: '50.26', lon: '127.53' } }] }] },
+    });
+    renderContacts(makeDictionaries({ contacts: [] }));
+    await waitFor(() => expect(rowLabels()).toHaveLength(2));
+    expect(server.requestsTo('api-cart-info.json')).toHaveLength(1);
+  });
+
+  it('shown with restaurants, asks for nothing', async () => {
+    renderContacts();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toEqual([]);
   });
 
   it('a restaurant without coordinates keeps its rows and stays off the map', () => {

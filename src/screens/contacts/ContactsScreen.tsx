@@ -1,7 +1,12 @@
 import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { type ComponentProps, useMemo, useRef } from 'react';
+import { type ComponentProps, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BorderedButton } from '../../components/BorderedButton';
@@ -14,6 +19,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { ActionSheet } from '../../platform/actionSheet';
 import { RestaurantsMap } from '../../platform/RestaurantsMap';
+import { AppActions } from '../../services/AppActions';
 import { TOAST_SHORT, type ToastHandle } from '../../services/notices';
 import { useAppSelector } from '../../state/hooks';
 import { Color, UIStyles } from '../../theme';
@@ -81,6 +87,14 @@ export function ContactsScreen() {
   const region = useMemo(() => calcRegionForMarkers(located.map((c) => c.coord)), [located]);
   const { width } = useWindowDimensions();
   const toast = useRef<ToastHandle>(null);
+
+  // Dictionaries that failed to load at start-up are asked for again whenever the tab is shown.
+  const hasContacts = contacts.length > 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasContacts) void AppActions.loadDictionaries();
+    }, [hasContacts]),
+  );
 
   const callPhone = (contact: Restaurant) => openLink(phoneLink(textOf(contact.phone)));
   const openMail = (contact: Restaurant) => openLink(mailLink(textOf(contact.email)));

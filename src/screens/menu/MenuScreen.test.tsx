@@ -228,6 +228,37 @@ describe('MenuScreen', () => {
     await waitFor(() => expect(server.requestsTo('catalogs.json')).toHaveLength(2));
   });
 
+  it.each(['products.json', 'catalogs.json'])(
+    'a failed first %s load keeps the banners and offers "Повторить" in place of the list',
+    async (path) => {
+      answerCatalogue(server);
+      server.answer(path, { status: 500, body: {} });
+      renderMenu({});
+      expect(
+        await screen.findByText('Не удалось загрузить меню', {}, { timeout: 3000 }),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getAllByRole('button', { name: 'Сырная неделя', includeHiddenElements: true }),
+      ).not.toHaveLength(0);
+      expect(screen.queryByText('В категории нет товаров')).toBeNull();
+
+      answerCatalogue(server);
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByRole('button', { name: 'Классическая' })).toBeOnTheScreen();
+      expect(screen.queryByText('Не удалось загрузить меню')).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the products shown before, with no retry offer', async () => {
+    answerCatalogue(server);
+    server.answer('products.json', { status: 500, body: {} });
+    renderMenu(loaded());
+    await menuShown();
+    await waitFor(() => expect(server.requestsTo('products.json')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Классическая' })).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить меню')).toBeNull();
+  });
+
   it('a product card opens the product screen with the whole record', async () => {
     answerCatalogue(server);
     renderMenu();

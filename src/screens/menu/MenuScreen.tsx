@@ -135,8 +135,15 @@ export function MenuScreen() {
     // An older load that ends after a newer one started has nothing more to say.
     if (run !== loadRun.current) return;
     setRefreshing(false);
-    // The banner load swallows its failure and leaves the loading flag up.
-    setLoadFailed(store.getState().banners.isLoad);
+    // The loads swallow their failures and leave their loading flags up. A failed product or
+    // category load with nothing loaded before leaves nothing to order from, so it too offers
+    // to load again.
+    const state = store.getState();
+    setLoadFailed(
+      state.banners.isLoad ||
+        (state.products.isLoad && state.products.list.length === 0) ||
+        (state.categories.isLoad && state.categories.list.length === 0),
+    );
   }, [store]);
 
   const handleRefresh = useCallback(() => {
@@ -225,20 +232,20 @@ export function MenuScreen() {
     });
   }, []);
 
+  const failed = (
+    <View style={styles.centre}>
+      <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
+        Не удалось загрузить меню
+      </Typography>
+      <View style={styles.retry}>
+        <BorderedButton title="Повторить" onPress={retry} />
+      </View>
+    </View>
+  );
+
   let body;
   if (bannersLoading) {
-    body = loadFailed ? (
-      <View style={styles.centre}>
-        <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
-          Не удалось загрузить меню
-        </Typography>
-        <View style={styles.retry}>
-          <BorderedButton title="Повторить" onPress={retry} />
-        </View>
-      </View>
-    ) : (
-      <CentredTitle text="Загрузка" />
-    );
+    body = loadFailed ? failed : <CentredTitle text="Загрузка" />;
   } else {
     body = (
       <>
@@ -267,7 +274,9 @@ export function MenuScreen() {
             accessibilityRole="tablist"
           />
         </View>
-        {categories.length === 0 ? null : shown.length > 0 ? (
+        {loadFailed && (products.length === 0 || categories.length === 0) ? (
+          failed
+        ) : categories.length === 0 ? null : shown.length > 0 ? (
           <FlatList
             testID="menu-products"
             data={shown}

@@ -232,6 +232,36 @@ describe('OrderFormScreen checks', () => {
     expect(screen.queryByText('Экран оплаты') !== null).toBe(message === null);
   });
 
+  it('dictionaries missing at opening are asked for again, and preset when they arrive', async () => {
+    const dictionaries = () => server.requestsTo('api-cart-info.json');
+    server.answer('api-cart-info.json', { status: 500, body: {} });
+    const store = openForm({ deliveries: [] });
+    await until(() => dictionaries().length === 1);
+    await flush();
+
+    // Still none: the press says so and asks once more, which now succeeds.
+    server.answer('api-cart-info.json', {
+      body: {
+        data: [
+          {
+            deliveries: [SELF, COURIER],
+            contacts: [{ id: 3, address: 'ул Ленина, 1', coord: { lat: '50.2', lon: '127.5' } }],
+          },
+        ],
+      },
+    });
+    press('Далее. Способ оплаты');
+    expect(alert.mock.calls).toEqual([['Заполните данные', NO_DELIVERIES_MESSAGE]]);
+    await until(() => screen.queryByRole('tab', { name: 'Самовывоз' }) !== null);
+    expect(dictionaries()).toHaveLength(2);
+    expect(cartOf(store).deliveryType).toEqual(SELF);
+    expect(cartOf(store).selfDeliveryRestaurant).toMatchObject({ id: 3 });
+
+    press('Далее. Способ оплаты');
+    expect(screen.getByText('Экран оплаты')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('the cashback path with a missing name sends no order', async () => {
     openForm({ user: { name: '' }, cashback: true });
     await flush();

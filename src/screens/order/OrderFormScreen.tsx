@@ -17,6 +17,7 @@ import { listOf, recordOf, textOf } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { showAlert } from '../../platform/alert';
+import { AppActions } from '../../services/AppActions';
 import { buildOrderRecord } from '../../services/buildOrderRecord';
 import { CartActions } from '../../services/CartActions';
 import { useAppSelector } from '../../state/hooks';
@@ -52,12 +53,23 @@ export function OrderFormScreen() {
   // The state update reaches the button one draw later; the ref stops a press that comes sooner.
   const sending = useRef(false);
 
+  // The presets are made once, when the form opens, or, for the dictionaries' lists, when they
+  // arrive; later changes are the customer's.
+  const hasDeliveries = deliveries.length > 0;
+  const hasContacts = contacts.length > 0;
   useEffect(() => {
-    if (deliveries.length > 0) CartActions.setDeliveryType(deliveries[0]);
-    if (contacts.length > 0) CartActions.setSelfDeliveryRestaurant(contacts[0]);
+    if (hasDeliveries) CartActions.setDeliveryType(deliveries[0]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasDeliveries]);
+  useEffect(() => {
+    if (hasContacts) CartActions.setSelfDeliveryRestaurant(contacts[0]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasContacts]);
+  useEffect(() => {
     const name = textOf(user?.name);
     if (name !== '') CartActions.setUserName(name);
-    // The presets are made once, when the form opens; later changes are the customer's.
+    // Dictionaries that failed to load at start-up are asked for again when an order needs them.
+    if (!hasDeliveries) void AppActions.loadDictionaries();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -89,6 +101,7 @@ export function OrderFormScreen() {
     const missing = missingOrderData(cart, deliveries);
     if (missing !== null) {
       showAlert('Заполните данные', missing);
+      if (!hasDeliveries) void AppActions.loadDictionaries();
       return false;
     }
     CartActions.applyMeta({ promo: promocode, comment });
