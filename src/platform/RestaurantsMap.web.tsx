@@ -39,6 +39,9 @@ export function regionBounds(region: Region): L.LatLngBoundsLiteral {
   ];
 }
 
+// Longer than Leaflet's wheel debounce (40 ms), after which a wheel zoom starts.
+const WHEEL_SETTLE_MS = 100;
+
 type Select = ((restaurant: Restaurant) => void) | undefined;
 
 // Built from DOM nodes with text content: the texts come from the backend and must never be read
@@ -94,10 +97,24 @@ export function RestaurantsMap({ restaurants, region, onSelect, style }: Restaur
         ? undefined
         : new ResizeObserver(() => created.invalidateSize());
     observer?.observe(element);
+    // Leaflet finishes a wheel zoom and an animated zoom on timers that throw once the map is
+    // removed, so a map left with one of them pending is removed when it is over.
+    let zooming = false;
+    let wheelAt = 0;
+    created.on('zoomstart', () => (zooming = true));
+    created.on('zoomend', () => (zooming = false));
+    const onWheel = () => (wheelAt = Date.now());
+    element.addEventListener('wheel', onWheel, { capture: true, passive: true });
+    const removeWhenIdle = () => {
+      if (zooming) created.once('zoomend', removeWhenIdle);
+      else if (Date.now() - wheelAt < WHEEL_SETTLE_MS) setTimeout(removeWhenIdle, WHEEL_SETTLE_MS);
+      else created.remove();
+    };
     return () => {
       observer?.disconnect();
-      created.remove();
+      element.removeEventListener('wheel', onWheel, { capture: true });
       markers.current = null;
+      removeWhenIdle();
     };
   }, []);
 
