@@ -1,10 +1,10 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { FilledButton } from '../../components/FilledButton';
-import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
+import { SheetHandle, SheetOverlay, useBackClosesSheet } from '../../components/SheetChrome';
 import { RemoteImage } from '../../components/RemoteImage';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Banner, Id } from '../../models';
@@ -120,14 +120,8 @@ export function BannerModalClass() {
     };
   }, [show, hide]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!bannerRef.current) return false;
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [hide]);
+  const isShown = useCallback(() => !!bannerRef.current, []);
+  useBackClosesSheet(isShown, hide);
 
   const openHeight = sheetHeight(SCREEN.height, safeArea.top, StatusBar.currentHeight ?? 0, height);
   const snapPoints = useMemo(() => [openHeight], [openHeight]);

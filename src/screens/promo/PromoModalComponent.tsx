@@ -1,11 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { BorderedButton } from '../../components/BorderedButton';
 import { FilledButton } from '../../components/FilledButton';
-import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
+import { SheetHandle, SheetOverlay, useBackClosesSheet } from '../../components/SheetChrome';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { AppActions } from '../../services/AppActions';
@@ -63,14 +63,8 @@ export function PromoModalComponent() {
     };
   }, [show, hide]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!openedRef.current) return false;
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [hide]);
+  const isShown = useCallback(() => !!openedRef.current, []);
+  useBackClosesSheet(isShown, hide);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
