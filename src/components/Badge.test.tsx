@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

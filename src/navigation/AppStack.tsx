@@ -1,36 +1,26 @@
-import { lazy, Suspense } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MapExpanded } from '../screens/contacts/MapExpanded';
-import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
-import { OrderFormScreen } from '../screens/order/OrderFormScreen';
-import { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
-import { OrderStateScreen } from '../screens/order/OrderStateScreen';
-import { WebviewPaymentScreen } from '../screens/order/WebviewPaymentScreen';
-import { ProductScreen } from '../screens/product/ProductScreen';
-import { TextPageScreen } from '../screens/profile/TextPageScreen';
-import { RequisitesScreen } from '../screens/requisites/RequisitesScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { MapExpanded } from '../screens/contacts/MapExpanded';
 import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { MainTabs } from './MainTabs';
 import { Route } from './Route';
+import {
+  ChatScreen,
+  OrderAddressScreen,
+  OrderFormScreen,
+  OrderPaymentScreen,
+  OrderStateScreen,
+  ProductScreen,
+  RequisitesScreen,
+  TextPageScreen,
+  WebviewPaymentScreen,
+} from './screens';
 
 const Stack = createStackNavigator();
-
-const LazyChat = lazy(() =>
-  import('../screens/chat/ChatScreen').then((module) => ({ default: module.ChatScreen })),
-);
-
-function ChatScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyChat />
-    </Suspense>
-  );
-}
 
 /** The app's main stack: splash, tabs, and the screens that open over the tabs. */
 export function AppStack() {

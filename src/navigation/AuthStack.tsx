@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CodeScreen } from '../screens/auth/CodeScreen';
-import { PhoneScreen } from '../screens/auth/PhoneScreen';
 import { BackHeader } from './BackHeader';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
+import { CodeScreen, PhoneScreen } from './screens';
 
 const Stack = createStackNavigator();
 

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ContactsScreen } from '../screens/contacts/ContactsScreen';
 import { MapExpanded } from '../screens/contacts/MapExpanded';
 import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { Route } from './Route';
+import { ContactsScreen } from './screens';
 
 const Stack = createStackNavigator();
 

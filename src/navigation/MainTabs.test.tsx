@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeCartLine, makeGift } from '../../test/fixtures';

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../components/Icon';
@@ -14,6 +14,7 @@ import { MenuStack } from './MenuStack';
 import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
 import { Route } from './Route';
+import { preloadScreens } from './screens';
 
 const Tab = createBottomTabNavigator();
 
@@ -23,6 +24,8 @@ const TABS: { route: Route; label: string; component: ComponentType }[] = [
   { route: Route.CONTACTS, label: 'Контакты', component: ContactsStack },
   { route: Route.ORDER, label: 'Заказ', component: OrderStack },
 ];
+
+const PRELOAD_DELAY = 1500;
 
 const UNITS = ['товар', 'товара', 'товаров'] as const;
 
@@ -43,6 +46,11 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
 export function MainTabs() {
   // A number, so the tabs redraw only when the count itself changes.
   const count = useAppSelector((state) => cartCount(state.cart.products));
+  // The other screens' code comes once the menu has had the network to itself for a while.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Tab.Navigator id="MainTabs" screenOptions={hideHeader()}>
       {TABS.map(({ route, label, component }) => (

@@ -2,15 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MapExpanded } from '../screens/contacts/MapExpanded';
 import { CartScreen } from '../screens/order/CartScreen';
-import { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
-import { OrderFormScreen } from '../screens/order/OrderFormScreen';
-import { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
-import { OrderStateScreen } from '../screens/order/OrderStateScreen';
 import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
+import {
+  OrderAddressScreen,
+  OrderFormScreen,
+  OrderPaymentScreen,
+  OrderStateScreen,
+} from './screens';
 
 const Stack = createStackNavigator();
 

@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { TextPageScreen } from '../screens/profile/TextPageScreen';
 import { UIStyles } from '../theme';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
+import { ProfileScreen, TextPageScreen } from './screens';
 
 const Stack = createStackNavigator();
 

@@ -1,4 +1,4 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Entypo, MaterialCommunityIcons } from '../../theme/Glyphs';
 import {
   type NavigationProp,
   type ParamListBase,

@@ -1,6 +1,6 @@
 // The cart screen and the web payment screen in the app's own navigators, where the sign-in modal,
 // the order stack and the app stack meet: what opens where, and which focus opens what.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import {
   createNavigationContainerRef,
   NavigationContainer,

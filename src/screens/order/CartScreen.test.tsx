@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import {
   type NavigationProp,
   type ParamListBase,

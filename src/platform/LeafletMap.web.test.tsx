@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { makeRestaurant } from '../../test/fixtures';
 import type { Restaurant } from '../models';
 import { CITY_REGION } from '../utils/calcRegionForMarkers';
-import { RestaurantsMap } from './RestaurantsMap';
+import { LeafletMap } from './LeafletMap';
 
 // Jest has no stylesheet transform; the browser build takes the stylesheet itself.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
@@ -29,9 +29,7 @@ let root: Root;
 
 function draw(restaurants: Restaurant[], onSelect?: (restaurant: Restaurant) => void) {
   act(() =>
-    root.render(
-      <RestaurantsMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />,
-    ),
+    root.render(<LeafletMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />),
   );
 }
 
@@ -54,7 +52,7 @@ afterEach(() => {
   container.remove();
 });
 
-describe('RestaurantsMap in a browser', () => {
+describe('LeafletMap in a browser', () => {
   it('draws one marker per restaurant, named by its address, with the app’s marker glyph', () => {
     draw([LENINA, ZEYSKAYA]);
     expect(markers().map((marker) => [marker.title, marker.getAttribute('role')])).toEqual([

@@ -1,0 +1,76 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BorderedButton } from '../components/BorderedButton';
+import { getTypographyProps, Typography } from '../components/Typography';
+import { Color } from '../theme/Color';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /**
+   * Fetches the screen's code ahead of its first opening and gives the screen, or null when the
+   * code did not arrive (that opening tries again).
+   */
+  preload: () => Promise<ComponentType<P> | null>;
+};
+
+/**
+ * A screen whose code arrives in a separate chunk on its first opening. Until then it draws a
+ * blank page; a chunk that fails to arrive (the network is gone) offers a retry instead of
+ * throwing into the error screen.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: P) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetchCode().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (!failed) return <View style={styles.page} />;
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
+          Не удалось загрузить экран
+        </Typography>
+        <View style={styles.retry}>
+          <BorderedButton title="Повторить" onPress={() => setFailed(false)} />
+        </View>
+      </View>
+    );
+  }
+
+  return Object.assign(Screen, {
+    preload: () => fetchCode().catch(() => null),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.WHITE },
+  centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  retry: { width: '100%', marginTop: 20 },
+});
