@@ -40,11 +40,18 @@ function filesUnder(dir: string, ending: string): string[] {
   });
 }
 
-function gzippedJs(dist: string): number {
-  return filesUnder(join(dist, '_expo'), '.js').reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+// All the chunks of the export, and those the page loads before its first screen (the scripts
+// its index.html names); the others are fetched when a screen or the map first needs them.
+function gzippedJs(dist: string): { all: number; start: number } {
+  const all = filesUnder(join(dist, '_expo'), '.js').reduce((sum, file) => sum + gzipped(file), 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].reduce(
+    (sum, [, src]) => sum + gzipped(join(dist, src)),
     0,
   );
+  return { all, start };
 }
 
 const TYPES: Record<string, string> = {
@@ -115,8 +122,12 @@ async function main() {
     console.log(
       `cold start to the first card: ${app} ms; floor to its first row: ${base} ms; ratio ${(app / base).toFixed(2)} (target at most 1.3); median of ${RUNS}`,
     );
+    const kb = (bytes: number) => (bytes / 1024).toFixed(0);
     console.log(
-      `gzipped web JavaScript: ${(appJs / 1024).toFixed(0)} KB; floor ${(baseJs / 1024).toFixed(0)} KB; ratio ${(appJs / baseJs).toFixed(2)} (target at most 1.6)`,
+      `gzipped web JavaScript loaded at the start: ${kb(appJs.start)} KB; floor ${kb(baseJs.start)} KB; ratio ${(appJs.start / baseJs.start).toFixed(2)} (target at most 1.6)`,
+    );
+    console.log(
+      `gzipped web JavaScript, every chunk: ${kb(appJs.all)} KB; floor ${kb(baseJs.all)} KB; ratio ${(appJs.all / baseJs.all).toFixed(2)}`,
     );
     console.log(`Hermes bundles: ${hermesSizes()}`);
   } finally {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -21,6 +21,14 @@ import { RootNavigator } from './RootNavigator';
 // The host mounts only once the faces have loaded, so the slot is filled by the ref itself.
 function fillToastRef(host: ToastHandle | null) {
   toastRef.current = host;
+}
+
+/**
+ * Starts loading the faces before the first render, which waits for them; the render's own
+ * request then joins this one.
+ */
+export function preloadFonts(): void {
+  loadAsync(fonts).catch(() => undefined);
 }
 
 function AppTree() {

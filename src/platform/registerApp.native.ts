@@ -1,8 +1,9 @@
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '../navigation/AppRoot';
+import { AppRoot, preloadFonts } from '../navigation/AppRoot';
 
 /** Registers the root component under the app's name. */
 export function registerApp(): void {
+  preloadFonts();
   AppRegistry.registerComponent('brindle', () => AppRoot);
 }

@@ -15,6 +15,7 @@ import { createStore, getStore, setStore } from '../state/store';
 import { LocalStore } from '../storage/LocalStore';
 import { sleep } from '../utils/sleep';
 import { AppActions } from './AppActions';
+import { CatalogueActions } from './CatalogueActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
@@ -81,6 +82,18 @@ describe('initApp', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('starts the menu’s loads, which the menu then takes instead of loading again', async () => {
+    AppActions.initApp(makeNavigation());
+    const early = CatalogueActions.takePreload();
+    expect(early).not.toBeNull();
+    await early;
+    for (const path of ['news.json', 'products.json', 'catalogs.json', 'cart-add.json']) {
+      expect(server.requestsTo(path)).toHaveLength(1);
+    }
+    // Handed out once: a later load (a pull to refresh) is a load of its own.
+    expect(CatalogueActions.takePreload()).toBeNull();
+  });
+
   it('restores the session and the address from storage', async () => {
     const user = makeUser();
     const address = makeAddress();
@@ -92,10 +105,15 @@ describe('initApp', () => {
 
     AppActions.initApp(makeNavigation());
 
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    const signed = () => [
+      ...server.requestsTo('user.json'),
+      ...server.requestsTo('api-cart-info.json'),
+      ...server.requestsTo('products.json'),
+    ];
+    await waitFor(() => expect(signed()).toHaveLength(3));
     await waitFor(() => expect(state().cart.address).toEqual(address));
     expect(state().authorization).toMatchObject({ token: 'tok', user });
-    for (const request of server.requests) expect(request.headers.authorization).toBe('Bearer tok');
+    for (const request of signed()) expect(request.headers.authorization).toBe('Bearer tok');
   });
 
   it('passes every insets report into the state, through one listener after a restart', async () => {

@@ -8,6 +8,7 @@ import { LocalStore } from '../storage/LocalStore';
 import { sleep } from '../utils/sleep';
 import { BaseActions } from './BaseActions';
 import { CartActions } from './CartActions';
+import { CatalogueActions } from './CatalogueActions';
 import { UserActions } from './UserActions';
 
 /** The start-up action service. */
@@ -18,6 +19,8 @@ class AppActionsClass extends BaseActions {
   /** Runs the start-up sequence; none of its steps is waited for. */
   initApp(navigation: NavigationHandle): void {
     this.setNavigation(navigation);
+    // The menu's data is on its way while the tabs and the menu are drawn; the menu takes it.
+    CatalogueActions.preload();
     void UserActions.loadUser();
     void this.loadDictionaries();
     this.removeSafeAreaListener?.();

@@ -10,8 +10,10 @@ export class ProductActions {
     try {
       // The stored token, not the state's: right after a sign-in the new one is already stored.
       const token = await LocalStore.getToken();
+      // Sent before the loading flag goes up: the drawing that flag sets off waits for no answer.
+      const answer = ShopApi.getProducts(token);
       getStore().dispatch({ type: ActionTypes.GET_PRODUCTS });
-      const list = await ShopApi.getProducts(token);
+      const list = await answer;
       getStore().dispatch({ type: ActionTypes.SET_PRODUCTS, response: { list } });
     } catch {
       // A background load: the menu keeps what it shows.

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -21,10 +21,7 @@ import type { Banner, Category, Id, Product } from '../../models';
 import { textOf } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
-import { BannerActions } from '../../services/BannerActions';
-import { CartActions } from '../../services/CartActions';
-import { CategoryActions } from '../../services/CategoryActions';
-import { ProductActions } from '../../services/ProductActions';
+import { CatalogueActions } from '../../services/CatalogueActions';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { Color } from '../../theme/Color';
@@ -126,12 +123,8 @@ export function MenuScreen() {
 
   const loadData = useCallback(async () => {
     const run = ++loadRun.current;
-    await Promise.allSettled([
-      BannerActions.get(),
-      ProductActions.get(),
-      CategoryActions.get(),
-      CartActions.get(),
-    ]);
+    // The first load is the one start-up began, when there is one.
+    await (CatalogueActions.takePreload() ?? CatalogueActions.loadAll());
     // An older load that ends after a newer one started has nothing more to say.
     if (run !== loadRun.current) return;
     setRefreshing(false);

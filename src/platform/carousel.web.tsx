@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { Carousel as LibraryCarousel, CarouselProps } from 'react-native-reanimated-carousel';
+
+export type { CarouselRenderItem } from 'react-native-reanimated-carousel';
+
+type CarouselComponent = typeof LibraryCarousel;
+
+// The carousel library is a chunk of its own: the menu's first cards are drawn without waiting
+// for it, and the banners come in when it has arrived. A failed fetch leaves the strip blank;
+// the next carousel drawn tries again.
+let loaded: CarouselComponent | null = null;
+let pending: Promise<CarouselComponent> | null = null;
+
+function loadCarousel(): Promise<CarouselComponent> {
+  pending ??= import('react-native-reanimated-carousel').then(
+    (module) => (loaded = module.Carousel),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function LazyCarousel<T>(props: CarouselProps<T>) {
+  const [Loaded, setLoaded] = useState<CarouselComponent | null>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadCarousel().then(
+      (component) => live && setLoaded(() => component),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
+  // Holds the carousel's place, so nothing below moves when it comes in.
+  return <View style={props.style} />;
+}
+
+/** The looping carousel, drawn by the library once its code has arrived. */
+export const Carousel = LazyCarousel as CarouselComponent;
