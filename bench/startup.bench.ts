@@ -16,7 +16,7 @@ import { createDemoServer } from '../server/app';
 import { locateChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -77,19 +77,38 @@ async function serveStatic(dir: string): Promise<{ url: string; server: Server }
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
-async function coldStart(browser: Browser, url: string, firstItem: RegExp): Promise<number> {
-  const runs: number[] = [];
+type Target = { url: string; firstItem: RegExp };
+type Start = { wall: number; task: number };
+
+// One cold start: a new context has an empty cache. Besides the wall time to the first item,
+// the main thread's busy time from the browser's own counters, which a busy machine disturbs
+// less.
+async function coldStart(browser: Browser, { url, firstItem }: Target): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const started = Date.now();
+  await page.goto(url);
+  await page.getByRole('button', { name: firstItem }).first().waitFor();
+  const wall = Date.now() - started;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  await context.close();
+  return { wall, task: Math.round(task * 1000) };
+}
+
+// The app and the floor take turns, so a change in the machine's load falls on both alike.
+async function coldStarts(browser: Browser, targets: Target[]): Promise<Start[]> {
+  const runs: Start[][] = targets.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    // A new context has an empty cache: every run is a cold start.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await page.getByRole('button', { name: firstItem }).first().waitFor();
-    runs.push(Date.now() - started);
-    await context.close();
+    for (const [index, target] of targets.entries())
+      runs[index].push(await coldStart(browser, target));
   }
-  return median(runs);
+  return runs.map((list) => ({
+    wall: median(list.map((run) => run.wall)),
+    task: median(list.map((run) => run.task)),
+  }));
 }
 
 function hermesSizes(): string {
@@ -115,12 +134,17 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const app = await coldStart(browser, shopUrl, /^Добавить в корзину за/);
-    const base = await coldStart(browser, floor.url, /^Строка 1$/);
+    const [app, base] = await coldStarts(browser, [
+      { url: shopUrl, firstItem: /^Добавить в корзину за/ },
+      { url: floor.url, firstItem: /^Строка 1$/ },
+    ]);
     const appJs = gzippedJs(join(ROOT, 'dist'));
     const baseJs = gzippedJs(floorDist);
     console.log(
-      `cold start to the first card: ${app} ms; floor to its first row: ${base} ms; ratio ${(app / base).toFixed(2)} (target at most 1.3); median of ${RUNS}`,
+      `cold start to the first card: ${app.wall} ms; floor to its first row: ${base.wall} ms; ratio ${(app.wall / base.wall).toFixed(2)} (target at most 1.3); medians of ${RUNS}, taking turns`,
+    );
+    console.log(
+      `main thread busy until then: ${app.task} ms; floor ${base.task} ms; ratio ${(app.task / base.task).toFixed(2)}`,
     );
     const kb = (bytes: number) => (bytes / 1024).toFixed(0);
     console.log(

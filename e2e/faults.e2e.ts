@@ -859,15 +859,19 @@ describe('the support chat', () => {
     );
 
     it.each(FAILING)(
-      'chat/send × %s: the text is not sent and does not show; sending works once lifted',
+      'chat/send × %s: the text is not sent and does not show, it goes back into the input; sending works once lifted',
       async (fault) => {
         const page = session.page();
         const text = `Алло? (${fault})`;
         const lift = await applyFault(shop, page, 'chat/send', fault);
         await settles(shop, page, 'chat/send', () => send(page, text));
-        // A poll of the events after the send brings nothing of it.
+        for (let i = 0; i < 50 && (await input(page).inputValue()) !== text; i++) {
+          await page.waitForTimeout(100);
+        }
+        expect(await input(page).inputValue()).toBe(text);
+        // A poll of the events after the send brings nothing of it: the text is in the input only.
         await settles(shop, page, 'chat/events', async () => undefined);
-        expect(await page.getByText(text).count()).toBe(0);
+        expect(await page.getByText(text).and(page.locator(':not(textarea)')).count()).toBe(0);
         await expectNoAlert(page);
         await expectHealthy(session.app());
         await lift();

@@ -43,7 +43,7 @@ class FakeChatClient implements ChatClient {
   readonly history = deferred<{ messages: ChatMessage[] }>();
   readonly resumeSession = jest.fn(() => this.resumed.promise);
   readonly getLastMessages = jest.fn(() => this.history.promise);
-  readonly send = jest.fn();
+  readonly send = jest.fn((_text: string) => Promise.resolve());
   readonly tryAttachFile = jest.fn(() => Promise.reject(new Error('no files here')));
   readonly destroySession = jest.fn();
 
@@ -188,6 +188,25 @@ describe('ChatScreen', () => {
 
     client.emit('NEW_MESSAGE', { msg: message('5', 'Новое от меня', { type: 'VISITOR' }) });
     expect(screen.getByText('Новое от меня')).toBeOnTheScreen();
+  });
+
+  it('a text the service refuses goes back into the input, unless another is being typed', async () => {
+    renderChat();
+    await resumeAndLoad([]);
+    const field = () => screen.getByLabelText('Ваше сообщение...');
+    let refuse: (error: Error) => void = () => undefined;
+    client.send.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+
+    fireEvent.changeText(field(), 'Где мой заказ?');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(field().props.value).toBe('');
+    await act(async () => refuse(new Error('offline')));
+    expect(field().props.value).toBe('Где мой заказ?');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    fireEvent.changeText(field(), 'Новый текст');
+    await act(async () => refuse(new Error('offline')));
+    expect(field().props.value).toBe('Новый текст');
   });
 
   it.each([

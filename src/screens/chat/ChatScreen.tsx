@@ -173,10 +173,17 @@ export function ChatScreen() {
     };
   }, []);
 
+  // The input's text, held here so a text the service did not take can be put back.
+  const [draft, setDraft] = useState('');
   const onSend = useCallback((sent: IMessage[]) => {
     const text = sent[0]?.text;
-    // Shown once the service reports it back, not before.
-    if (text) getChatClient().send(text);
+    // Shown once the service reports it back, not before. Refused, it returns to the input,
+    // unless the customer has begun another text meanwhile.
+    if (text) {
+      getChatClient()
+        .send(text)
+        .catch(() => setDraft((current) => (current === '' ? text : current)));
+    }
   }, []);
 
   const bubbles = useMemo(() => toBubbles(messages), [messages]);
@@ -190,6 +197,7 @@ export function ChatScreen() {
         messages={bubbles}
         user={CUSTOMER}
         onSend={onSend}
+        text={draft}
         locale="ru"
         dateFormatCalendar={CALENDAR}
         colorScheme="light"
@@ -199,7 +207,11 @@ export function ChatScreen() {
         renderMessageImage={Picture}
         renderSend={SendButton}
         renderActions={AttachButton}
-        textInputProps={{ placeholder: 'Ваше сообщение...', style: styles.input }}
+        textInputProps={{
+          placeholder: 'Ваше сообщение...',
+          style: styles.input,
+          onChangeText: setDraft,
+        }}
       />
       {messages.length === 0 ? <ChatEmpty /> : null}
     </View>

@@ -41,8 +41,11 @@ export interface ChatClient {
   resumeSession(account: string, location: string, first?: string, second?: string): Promise<void>;
   /** The latest `count` messages of the session, oldest first. */
   getLastMessages(count: number): Promise<{ messages: ChatMessage[] }>;
-  /** Sends the customer's text; it comes back as a new-message event. */
-  send(text: string): void;
+  /**
+   * Sends the customer's text; it comes back as a new-message event. Settles once the service
+   * took the text, or rejects when it did not, so the text can be given back to the customer.
+   */
+  send(text: string): Promise<void>;
   /** Asks the customer for a file to attach and sends it. */
   tryAttachFile(): Promise<void>;
   /** Ends the session; no more events come. */

@@ -86,7 +86,7 @@ describe('HttpChatClient with the demo server', () => {
     await until(() => seen.length === 1, 'the notice');
     expect(texts(seen)).toEqual(['NEW_MESSAGE Оператор подключился к чату']);
 
-    client.send('Пришлите фото');
+    await client.send('Пришлите фото');
     await until(() => seen.length === 3, 'the answer');
     const [, mine, answer] = seen.map((event) => (event.payload as { msg: ChatMessage }).msg);
     expect(mine).toMatchObject({ type: 'VISITOR', text: 'Пришлите фото' });
@@ -343,18 +343,21 @@ describe('HttpChatClient against odd answers', () => {
 
   it('calls without a session fail or do nothing, and reach no server', async () => {
     await expect(client.getLastMessages(100)).rejects.toThrow('No chat session');
-    client.send('Привет');
+    await expect(client.send('Привет')).rejects.toThrow('No chat session');
     await expect(client.tryAttachFile()).rejects.toThrow();
     expect(server.requests).toHaveLength(0);
     expect(logged).toEqual(['Nothing sent: no chat session']);
   });
 
-  it('a failed send is logged', async () => {
+  it.each([
+    ['a failed status', { status: 400, body: { error: 'Пустое сообщение' } }],
+    ['an answer that names no message', { body: { status: 'ok' } }],
+  ])('a send with %s is logged and refused to the caller', async (_case, answer) => {
     eventPages();
-    server.answer('chat/send', { status: 400, body: { error: 'Пустое сообщение' } });
+    server.answer('chat/send', answer);
     await client.resumeSession(ACCOUNT, 'mobile');
-    client.send(' ');
-    await until(() => logged.includes('Sending failed'), 'the failure');
+    await expect(client.send(' ')).rejects.toThrow();
+    expect(logged).toContain('Sending failed');
     expect(server.requestsTo('chat/send')[0].body).toEqual({ text: ' ' });
   });
 });

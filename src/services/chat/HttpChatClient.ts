@@ -160,15 +160,22 @@ export class HttpChatClient implements ChatClient {
   }
 
   /** Sends the customer's text; it comes back as a new-message event. */
-  send(text: string): void {
+  async send(text: string): Promise<void> {
     const session = this.session;
     if (session === null) {
       this.log('Nothing sent: no chat session');
-      return;
+      throw new Error('No chat session');
     }
-    this.request('POST', 'send', { session, body: { text } }).catch((error: unknown) =>
-      this.log('Sending failed', error),
-    );
+    try {
+      const answer = await this.request('POST', 'send', { session, body: { text } });
+      // The service names the message it took; an answer without it took nothing.
+      if (!recordOf(recordOf<{ message?: unknown }>(answer)?.message)) {
+        throw new Error('The answer to send names no message');
+      }
+    } catch (error) {
+      this.log('Sending failed', error);
+      throw error;
+    }
   }
 
   /** Attaching files needs the service's own SDK; this client always declines. */
