@@ -150,9 +150,10 @@ try {
       console.log(`${platform}: ${warning.slice(1).trim().replace(`${platform}: `, '')}`);
     }
     if (platform === 'android' && !mapsKeyGiven) {
-      // Not a failure, since CI has no key; but Google Maps stops an Android app that has none.
+      // Not a failure, since CI has no key; but Google Maps stops an Android app that has none,
+      // so such a build draws no maps.
       console.log(
-        'android: GOOGLE_MAPS_API_KEY is not set: a build made so crashes when a map opens',
+        'android: GOOGLE_MAPS_API_KEY is not set: a build made so shows "Карта недоступна" instead of its maps',
       );
     }
     const problems = CHECKS[platform](work);

@@ -1,15 +1,40 @@
 import { MaterialCommunityIcons } from '../theme/Glyphs';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { getTypographyProps, Typography } from '../components/Typography';
 import { textOf } from '../models/read';
 import { Color } from '../theme/Color';
 import { phoneLine } from './restaurantCallout';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 
+/**
+ * Whether the platform's map can be drawn. Google's map library ends an Android app whose build
+ * carries no key; Expo Go brings its own.
+ */
+export function canDrawMap(): boolean {
+  if (Platform.OS !== 'android') return true;
+  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return true;
+  return Constants.expoConfig?.extra?.androidMapsKey === true;
+}
+
 /** The restaurants on the platform's map: one marker each, its callout the address and phone. */
-export function RestaurantsMap({ restaurants, region, onSelect, style }: RestaurantsMapProps) {
+export function RestaurantsMap(props: RestaurantsMapProps) {
+  if (!canDrawMap()) {
+    return (
+      <View style={[styles.map, styles.noMap, props.style]}>
+        <Typography {...getTypographyProps('text', 'middle', 'dark-muted')} isCenterText>
+          Карта недоступна
+        </Typography>
+      </View>
+    );
+  }
+  return <PlatformMap {...props} />;
+}
+
+function PlatformMap({ restaurants, region, onSelect, style }: RestaurantsMapProps) {
   // The first view is fixed when the map is first drawn; later lists move markers, not the view.
   const [initialRegion] = useState(region);
   return (
@@ -32,4 +57,7 @@ export function RestaurantsMap({ restaurants, region, onSelect, style }: Restaur
   );
 }
 
-const styles = StyleSheet.create({ map: { flex: 1 } });
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  noMap: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.PAGE_BG },
+});
