@@ -29,15 +29,23 @@ test.each([
     <RestaurantsMap key="map" restaurants={[]} region={CITY_REGION} />,
     (root: HTMLElement) => root.querySelector('.leaflet-container') !== null,
   ],
-])('%s draws once its code has arrived', async (_name, element, drawn) => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  act(() => root.render(element));
-  expect(drawn(container)).toBeFalsy();
-  await act(async () => undefined);
-  expect(drawn(container)).toBe(true);
-  act(() => root.unmount());
-  container.remove();
-});
+])(
+  '%s draws once its code has arrived',
+  async (_name, element, drawn) => {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    act(() => root.render(element));
+    expect(drawn(container)).toBeFalsy();
+    // The library's code is required on the next tick; a first run compiles it, which takes a while.
+    for (let tick = 0; tick < 100 && !drawn(container); tick++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(drawn(container)).toBe(true);
+    act(() => root.unmount());
+    container.remove();
+  },
+  // A first run compiles each library for the test environment, which can take seconds.
+  30_000,
+);
