@@ -122,9 +122,13 @@ describe('start-up loads of a guest', () => {
         await start(page);
         await page.getByText(MENU_FAILED).waitFor();
         expect(await priceButtons(page).count()).toBe(0);
-        // The banners that did come stay in view above the offer to load again.
-        const banners = await page.getByRole('button', { name: 'Пепперони недели' }).count();
-        expect(banners > 0).toBe(path !== 'news.json');
+        // The banners that did come stay in view above the offer to load again (the strip's
+        // code may come a moment after the failure shows).
+        if (path !== 'news.json') {
+          await page.getByRole('button', { name: 'Пепперони недели' }).first().waitFor();
+        } else {
+          expect(await page.getByRole('button', { name: 'Пепперони недели' }).count()).toBe(0);
+        }
         expect(await page.getByText('В категории нет товаров').count()).toBe(0);
         await expectNoAlert(page);
         await expectHealthy(session.app());
