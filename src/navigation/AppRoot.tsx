@@ -12,6 +12,7 @@ import { BorderedButton } from '../components/BorderedButton';
 import { ToastHost } from '../components/ToastHost';
 import { BannerModalClass } from '../screens/menu/BannerModalClass';
 import { PromoModalComponent } from '../screens/promo/PromoModalComponent';
+import { CatalogueActions } from '../services/CatalogueActions';
 import { type ToastHandle, toastRef } from '../services/notices';
 import { getStore } from '../state/store';
 import { Color, fonts, FontFamily } from '../theme';
@@ -24,11 +25,13 @@ function fillToastRef(host: ToastHandle | null) {
 }
 
 /**
- * Starts loading the faces before the first render, which waits for them; the render's own
- * request then joins this one.
+ * Begins what need not wait for the first render: the faces, which that render waits for (its
+ * own request then joins this one), and the menu's loads, which the menu takes when it mounts.
  */
-export function preloadFonts(): void {
+export function startEarly(): void {
+  ShopApi.configure();
   loadAsync(fonts).catch(() => undefined);
+  CatalogueActions.preload();
 }
 
 function AppTree() {

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, preloadFonts } from '../navigation/AppRoot';
+import { AppRoot, startEarly } from '../navigation/AppRoot';
 
 /** Registers the root component under the app's name. */
 export function registerApp(): void {
-  preloadFonts();
+  startEarly();
   AppRegistry.registerComponent('brindle', () => AppRoot);
 }

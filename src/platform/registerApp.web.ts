@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, preloadFonts } from '../navigation/AppRoot';
+import { AppRoot, startEarly } from '../navigation/AppRoot';
 
 /** Registers the root component under the app's name and runs it in the page's root element. */
 export function registerApp(): void {
-  preloadFonts();
+  startEarly();
   AppRegistry.registerComponent('brindle', () => AppRoot);
   AppRegistry.runApplication('brindle', { rootTag: document.getElementById('root') });
 }

@@ -63,6 +63,11 @@ beforeEach(async () => {
 });
 
 describe('initApp', () => {
+  // Each start-up's menu loads end within its own case.
+  afterEach(async () => {
+    await CatalogueActions.takePreload();
+  });
+
   it('on first start lands on the tabs and loads the dictionaries as a guest', async () => {
     server.answer('api-cart-info.json', { body: { data: [rawDictionaries] } });
     const navigation = makeNavigation();
@@ -87,6 +92,7 @@ describe('initApp', () => {
     const early = CatalogueActions.takePreload();
     expect(early).not.toBeNull();
     await early;
+    await waitFor(() => expect(server.requestsTo('api-cart-info.json')).toHaveLength(1));
     for (const path of ['news.json', 'products.json', 'catalogs.json', 'cart-add.json']) {
       expect(server.requestsTo(path)).toHaveLength(1);
     }

@@ -20,6 +20,7 @@ class AppActionsClass extends BaseActions {
   initApp(navigation: NavigationHandle): void {
     this.setNavigation(navigation);
     // The menu's data is on its way while the tabs and the menu are drawn; the menu takes it.
+    // (The app's entry has usually begun it already; then this keeps that run.)
     CatalogueActions.preload();
     void UserActions.loadUser();
     void this.loadDictionaries();

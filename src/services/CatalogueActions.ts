@@ -19,9 +19,12 @@ export class CatalogueActions {
     ]);
   }
 
-  /** Starts the loads during start-up, so they travel while the first screens are drawn. */
+  /**
+   * Starts the loads during start-up, so they travel while the first screens are drawn; while
+   * an earlier start's loads wait to be taken, those stay.
+   */
   static preload(): void {
-    CatalogueActions.early = CatalogueActions.loadAll();
+    CatalogueActions.early ??= CatalogueActions.loadAll();
   }
 
   /** The loads started during start-up, handed out once; null when none wait. */
