@@ -146,6 +146,12 @@ describe('start-up loads of a guest', () => {
       await applyFault(shop, page, path, 'delay');
       await start(page);
       if (path === 'news.json') await page.getByText('Загрузка').waitFor();
+      if (path === 'products.json') {
+        // The chips are there; the list's place says the products are coming.
+        await page.getByRole('tab', { name: 'Хиты' }).waitFor();
+        await page.getByText('Загрузка').waitFor();
+        expect(await page.getByText('В категории нет товаров').count()).toBe(0);
+      }
       await menuShown(page);
       await expectNoAlert(page);
       await expectHealthy(session.app());

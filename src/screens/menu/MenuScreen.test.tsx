@@ -149,6 +149,17 @@ describe('MenuScreen', () => {
     expect(screen.queryByTestId('menu-products')).toBeNull();
   });
 
+  it('while the first products are on their way the list area says "Загрузка", not that the category is empty', async () => {
+    answerCatalogue(server);
+    server.answer('products.json', { body: { data: products }, delay: 300 });
+    renderMenu({});
+    expect(await screen.findByRole('tab', { name: 'Шаурма' }, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Загрузка')).toBeOnTheScreen();
+    expect(screen.queryByText('В категории нет товаров')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Классическая' })).toBeOnTheScreen();
+    expect(screen.queryByText('Загрузка')).toBeNull();
+  });
+
   it('without categories there is no product area, even with products loaded', async () => {
     answerCatalogue(server, { categories: [] });
     renderMenu(loaded({ categories: [] }));

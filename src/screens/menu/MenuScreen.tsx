@@ -104,6 +104,10 @@ export function MenuScreen() {
   const banners = useAppSelector((state) => state.banners.list);
   const bannersLoading = useAppSelector((state) => state.banners.isLoad);
   const products = useAppSelector((state) => state.products.list);
+  // Nothing to show yet because the first products are still on their way.
+  const productsComing = useAppSelector(
+    (state) => state.products.isLoad && state.products.list.length === 0,
+  );
   const categories = useAppSelector((state) => state.categories.list);
 
   const [activeCategory, setActiveCategory] = useState(0);
@@ -285,6 +289,8 @@ export function MenuScreen() {
             maxToRenderPerBatch={6}
             windowSize={7}
           />
+        ) : productsComing ? (
+          <CentredTitle text="Загрузка" />
         ) : (
           <View style={styles.empty}>
             <Typography {...getTypographyProps('title', 'max', 'black', 'bold')} isCenterText>
