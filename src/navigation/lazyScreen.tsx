@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BorderedButton } from '../components/BorderedButton';
 import { getTypographyProps, Typography } from '../components/Typography';
+import { chunk } from '../platform/chunk';
 import { Color } from '../theme/Color';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -19,26 +20,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * throwing into the error screen.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = chunk(load);
 
   function Screen(props: P) {
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (code.loaded() || failed) return;
       let live = true;
-      fetchCode().then(
+      code.load().then(
         () => live && setArrived(true),
         () => live && setFailed(true),
       );
@@ -47,10 +37,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [failed]);
 
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    const Loaded = code.loaded();
+    if (Loaded) return <Loaded {...props} />;
     if (!failed) return <View style={styles.page} />;
     return (
       <View style={[styles.page, styles.centre]}>
@@ -65,7 +53,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
 
   return Object.assign(Screen, {
-    preload: () => fetchCode().catch(() => null),
+    preload: () => code.load().catch(() => null),
   });
 }
 

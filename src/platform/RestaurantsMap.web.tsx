@@ -2,33 +2,24 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Color } from '../theme/Color';
+import { chunk } from './chunk';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 
 type MapComponent = ComponentType<RestaurantsMapProps>;
 
 // The map library is a chunk of its own, fetched when a map is first drawn rather than before
 // the first screen. A failed fetch leaves the map blank; the next map drawn tries again.
-let loaded: MapComponent | null = null;
-let pending: Promise<MapComponent> | null = null;
-
-function loadMap(): Promise<MapComponent> {
-  pending ??= import('./LeafletMap').then(
-    (module) => (loaded = module.LeafletMap),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+const leafletMap = chunk<MapComponent>(() =>
+  import('./LeafletMap').then((module) => module.LeafletMap),
+);
 
 /** The restaurants on a map, drawn by a Leaflet layer of ours once its code has arrived. */
 export function RestaurantsMap(props: RestaurantsMapProps) {
-  const [Map, setMap] = useState<MapComponent | null>(() => loaded);
+  const [Map, setMap] = useState<MapComponent | null>(leafletMap.loaded);
   useEffect(() => {
     if (Map) return;
     let live = true;
-    loadMap().then(
+    leafletMap.load().then(
       (component) => live && setMap(() => component),
       () => undefined,
     );

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Carousel as LibraryCarousel, CarouselProps } from 'react-native-reanimated-carousel';
 
+import { chunk } from './chunk';
+
 export type { CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 type CarouselComponent = typeof LibraryCarousel;
@@ -9,26 +11,16 @@ type CarouselComponent = typeof LibraryCarousel;
 // The carousel library is a chunk of its own: the menu's first cards are drawn without waiting
 // for it, and the banners come in when it has arrived. A failed fetch leaves the strip blank;
 // the next carousel drawn tries again.
-let loaded: CarouselComponent | null = null;
-let pending: Promise<CarouselComponent> | null = null;
-
-function loadCarousel(): Promise<CarouselComponent> {
-  pending ??= import('react-native-reanimated-carousel').then(
-    (module) => (loaded = module.Carousel),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+const library = chunk(() =>
+  import('react-native-reanimated-carousel').then((module) => module.Carousel),
+);
 
 function LazyCarousel<T>(props: CarouselProps<T>) {
-  const [Loaded, setLoaded] = useState<CarouselComponent | null>(() => loaded);
+  const [Loaded, setLoaded] = useState<CarouselComponent | null>(library.loaded);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    loadCarousel().then(
+    library.load().then(
       (component) => live && setLoaded(() => component),
       () => undefined,
     );
