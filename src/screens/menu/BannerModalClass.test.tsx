@@ -103,6 +103,13 @@ describe('BannerModalClass', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('the sheet is drawn only from the first show on, and then rises by itself', async () => {
+    renderPopup();
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull();
+    await show(banner());
+    expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(0);
+  });
+
   it('the instance is there while the pop-up is mounted', () => {
     const { unmount } = renderPopup();
     expect(BannerModalClass.instance).not.toBeNull();

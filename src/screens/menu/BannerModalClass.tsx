@@ -51,6 +51,8 @@ export function BannerModalClass() {
   const [banner, setBanner] = useState<Banner | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
+  // The sheet is drawn from the first show on: until then it would only slow the first screen.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
 
   const sheet = useRef<BottomSheet>(null);
   const navigateRef = useRef<BannerNavigate | undefined>(undefined);
@@ -82,6 +84,7 @@ export function BannerModalClass() {
         setTextHeight(measured);
         setBanner(next);
         setHeight(undefined);
+        setSheetDrawn(true);
         // A sheet already up (or on its way down) is sent back up; a closed one opens once its
         // new content has been laid out.
         if (wasShown) sheet.current?.snapToIndex(OPEN);
@@ -136,68 +139,71 @@ export function BannerModalClass() {
           accessibilityLabel="Закрыть баннер"
         />
       ) : null}
-      <BottomSheet
-        ref={sheet}
-        index={CLOSED}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableHandlePanningGesture={false}
-        enableContentPanningGesture
-        animatedIndex={animatedIndex}
-        onClose={onClose}
-        handleComponent={SheetHandle}
-        backgroundStyle={styles.sheet}
-      >
-        <BottomSheetScrollView>
-          {banner ? (
-            // Keyed apart from the empty view: a browser only reports the layout of a view that
-            // had its layout handler when it was first drawn.
-            <View
-              key="banner"
-              testID="banner-content"
-              onLayout={onLayout}
-              style={[
-                styles.panel,
-                { paddingBottom: 20 + safeArea.bottom },
-                height !== undefined && { height },
-              ]}
-            >
-              <View style={styles.picture}>
-                <RemoteImage
-                  source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
-                  resizeMode="cover"
-                  style={styles.rounded}
-                  previewStyle={styles.rounded}
-                />
-              </View>
-              <Typography
-                {...getTypographyProps('title', 'max', 'black', 'bold')}
-                style={styles.title}
+      {sheetDrawn ? (
+        <BottomSheet
+          ref={sheet}
+          // First drawn for a show, so it rises by itself once it has been laid out.
+          index={OPEN}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableHandlePanningGesture={false}
+          enableContentPanningGesture
+          animatedIndex={animatedIndex}
+          onClose={onClose}
+          handleComponent={SheetHandle}
+          backgroundStyle={styles.sheet}
+        >
+          <BottomSheetScrollView>
+            {banner ? (
+              // Keyed apart from the empty view: a browser only reports the layout of a view that
+              // had its layout handler when it was first drawn.
+              <View
+                key="banner"
+                testID="banner-content"
+                onLayout={onLayout}
+                style={[
+                  styles.panel,
+                  { paddingBottom: 20 + safeArea.bottom },
+                  height !== undefined && { height },
+                ]}
               >
-                {textOf(banner.title)}
-              </Typography>
-              <Typography
-                {...getTypographyProps('text', 'middle', 'dark-muted')}
-                style={textHeight !== undefined ? { height: textHeight } : undefined}
-              >
-                {textOf(banner.content)}
-              </Typography>
-              {hasProductLink(banner) ? (
-                <View style={styles.button}>
-                  <FilledButton
-                    title="Перейти к товару"
-                    onPress={openProduct}
-                    touchable={SheetTouchable}
+                <View style={styles.picture}>
+                  <RemoteImage
+                    source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
+                    resizeMode="cover"
+                    style={styles.rounded}
+                    previewStyle={styles.rounded}
                   />
                 </View>
-              ) : null}
-            </View>
-          ) : (
-            <View key="empty" />
-          )}
-        </BottomSheetScrollView>
-      </BottomSheet>
+                <Typography
+                  {...getTypographyProps('title', 'max', 'black', 'bold')}
+                  style={styles.title}
+                >
+                  {textOf(banner.title)}
+                </Typography>
+                <Typography
+                  {...getTypographyProps('text', 'middle', 'dark-muted')}
+                  style={textHeight !== undefined ? { height: textHeight } : undefined}
+                >
+                  {textOf(banner.content)}
+                </Typography>
+                {hasProductLink(banner) ? (
+                  <View style={styles.button}>
+                    <FilledButton
+                      title="Перейти к товару"
+                      onPress={openProduct}
+                      touchable={SheetTouchable}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ) : (
+              <View key="empty" />
+            )}
+          </BottomSheetScrollView>
+        </BottomSheet>
+      ) : null}
     </View>
   );
 }

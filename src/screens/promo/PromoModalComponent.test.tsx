@@ -38,7 +38,6 @@ describe('PromoModalComponent', () => {
     renderWithProviders(<PromoModalComponent />);
     expect(overlay()).toBeNull();
     act(() => PromoModalComponent.instance?.show());
-    expect(snapToIndex).toHaveBeenCalledWith(0);
     expect(overlay()).toBeOnTheScreen();
     expect(screen.getByText('У нас для вас\nподарок!')).toBeOnTheScreen();
     expect(
@@ -60,8 +59,17 @@ describe('PromoModalComponent', () => {
     expect(await storedFlag()).toBe('true');
   });
 
-  it('a close the sheet reports while hidden stores nothing', async () => {
+  it('the sheet is drawn only from the first show on', () => {
     renderWithProviders(<PromoModalComponent />);
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull();
+    act(() => PromoModalComponent.instance?.show());
+    expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(0);
+  });
+
+  it('a close the sheet reports while hidden stores nothing', async () => {
+    renderShown();
+    await act(async () => PromoModalComponent.instance?.hide());
+    await AsyncStorage.clear();
     await act(async () => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(await storedFlag()).toBeNull();
   });
@@ -70,6 +78,7 @@ describe('PromoModalComponent', () => {
     renderShown();
     await act(async () => PromoModalComponent.instance?.hide());
     act(() => PromoModalComponent.instance?.show());
+    expect(snapToIndex).toHaveBeenCalledWith(0);
     expect(overlay()).toBeOnTheScreen();
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -31,6 +31,8 @@ const OVERSCROLL = 320;
 export function PromoModalComponent() {
   const bottomInset = useAppSelector((state) => state.app.safeArea.bottom);
   const [opened, setOpened] = useState(false);
+  // The sheet is drawn from the first show on: until then it would only slow the first screen.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
   const openedRef = useRef(false);
   const sheet = useRef<BottomSheet>(null);
   // The sheet's position as its index: 0 open, -1 closed.
@@ -40,6 +42,8 @@ export function PromoModalComponent() {
   const show = useCallback(() => {
     openedRef.current = true;
     setOpened(true);
+    setSheetDrawn(true);
+    // A sheet not drawn yet rises by itself once it has been laid out.
     sheet.current?.snapToIndex(OPEN);
   }, []);
 
@@ -75,50 +79,52 @@ export function PromoModalComponent() {
           accessibilityLabel="Закрыть предложение"
         />
       ) : null}
-      <BottomSheet
-        ref={sheet}
-        index={CLOSED}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableHandlePanningGesture={false}
-        animatedIndex={animatedIndex}
-        onClose={onClose}
-        handleComponent={SheetHandle}
-        backgroundStyle={styles.sheet}
-      >
-        <BottomSheetView
-          style={[styles.content, { paddingBottom: OVERSCROLL + bottomInset }]}
-          testID="promo-content"
+      {sheetDrawn ? (
+        <BottomSheet
+          ref={sheet}
+          index={OPEN}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableHandlePanningGesture={false}
+          animatedIndex={animatedIndex}
+          onClose={onClose}
+          handleComponent={SheetHandle}
+          backgroundStyle={styles.sheet}
         >
-          <Image
-            source={Images.PRESENT}
-            style={styles.present}
-            accessibilityRole="image"
-            accessibilityLabel="Подарок"
-          />
-          <Typography
-            {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
-            isCenterText
-            style={styles.title}
+          <BottomSheetView
+            style={[styles.content, { paddingBottom: OVERSCROLL + bottomInset }]}
+            testID="promo-content"
           >
-            {'У нас для вас\nподарок!'}
-          </Typography>
-          <Typography {...getTypographyProps('text', 'max', 'dark-muted', 'bold')} isCenterText>
-            {'Включите уведомления \nи мы скоро пришлем его вам!'}
-          </Typography>
-          <View style={styles.buttons}>
-            <BorderedButton title="Не хочу" onPress={hide} />
-            <View style={styles.gap} />
-            <FilledButton
-              title="Включить"
-              onPress={hide}
-              touchable={SheetTouchable}
-              style={styles.enable}
+            <Image
+              source={Images.PRESENT}
+              style={styles.present}
+              accessibilityRole="image"
+              accessibilityLabel="Подарок"
             />
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
+            <Typography
+              {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
+              isCenterText
+              style={styles.title}
+            >
+              {'У нас для вас\nподарок!'}
+            </Typography>
+            <Typography {...getTypographyProps('text', 'max', 'dark-muted', 'bold')} isCenterText>
+              {'Включите уведомления \nи мы скоро пришлем его вам!'}
+            </Typography>
+            <View style={styles.buttons}>
+              <BorderedButton title="Не хочу" onPress={hide} />
+              <View style={styles.gap} />
+              <FilledButton
+                title="Включить"
+                onPress={hide}
+                touchable={SheetTouchable}
+                style={styles.enable}
+              />
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
     </View>
   );
 }
