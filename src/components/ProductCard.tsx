@@ -105,6 +105,7 @@ function ProductCardView({
           source={product.imgUrl ? { uri: textOf(product.imgUrl) } : undefined}
           resizeMode="contain"
           previewStyle={styles.rounded}
+          boxSize={isOrderItem ? SMALL_PICTURE : PICTURE}
         />
       </View>
       <View style={[styles.column, !inCatalogue && styles.columnCentred]}>
@@ -218,19 +219,20 @@ function ProductCardView({
  */
 export const ProductCard = memo(ProductCardView);
 
+const PICTURE = { width: 120, height: 120 };
+const SMALL_PICTURE = { width: 74, height: 74 };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 24 },
   lastRow: { marginBottom: 0 },
   picture: {
-    width: 120,
-    height: 120,
+    ...PICTURE,
     marginRight: 24,
     borderRadius: 12,
     overflow: 'hidden',
   },
   pictureSmall: {
-    width: 74,
-    height: 74,
+    ...SMALL_PICTURE,
     marginRight: 16,
     borderRadius: 12,
     overflow: 'hidden',

@@ -42,6 +42,23 @@ describe('RemoteImage', () => {
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 100, height: 50 });
   });
 
+  it('a box of known size fits the picture without waiting for a layout report', () => {
+    render(
+      <RemoteImage
+        source={{ uri: 'https://x/pic.png' }}
+        boxSize={{ width: 120, height: 120 }}
+        testID="pic"
+      />,
+    );
+    expect(screen.getByTestId('pic')).toHaveStyle({ width: 120, height: 60 });
+  });
+
+  it('a covering picture fills its box and asks for no natural size', () => {
+    render(<RemoteImage source={{ uri: 'https://x/pic.png' }} resizeMode="cover" testID="pic" />);
+    expect(getSize).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pic')).toHaveStyle({ width: '100%', height: '100%' });
+  });
+
   it('without a uri shows the placeholder fitted as a 200 by 200 picture', () => {
     render(<RemoteImage source={{}} testID="pic" />);
     const placeholder = screen.getByTestId('pic-placeholder');

@@ -22,6 +22,11 @@ type Props = Omit<CachedImageProps, 'source' | 'style' | 'placeholder' | 'tintCo
   previewStyle?: StyleProp<ImageStyle>;
   placeholder?: ImageSourcePropType;
   tintColor?: string;
+  /**
+   * The box's size when the parent fixes it: the picture is fitted without waiting for a layout
+   * report, which on the web costs a forced layout per picture. Read at first show.
+   */
+  boxSize?: { width: number; height: number };
 };
 
 function uriOf(source: Source): string | undefined {
@@ -36,21 +41,24 @@ export function RemoteImage({
   previewStyle,
   placeholder,
   tintColor,
+  boxSize,
   ...rest
 }: Props) {
+  const isCover = resizeMode === 'cover';
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [isFailedLoad, setFailedLoad] = useState(false);
   // Natural and box sizes do not redraw by themselves; only the fitted size does.
   const natural = useRef({ width: 0, height: 0 });
-  const box = useRef({ width: 0, height: 0 });
+  const box = useRef(boxSize ?? { width: 0, height: 0 });
 
   const calcSizes = () => {
     const fitted = fitImage(box.current, natural.current);
     if (fitted) setSize(fitted);
   };
 
-  // The natural size is asked for once, at first show.
+  // The natural size is asked for once, at first show; a covering picture needs none.
   useEffect(() => {
+    if (isCover) return;
     let alive = true;
     const processImageSize = (width: number, height: number) => {
       if (!alive) return;
@@ -71,18 +79,17 @@ export function RemoteImage({
     calcSizes();
   };
 
-  const pictureStyle = [
-    style,
-    resizeMode === 'cover' ? styles.cover : { width: size.width, height: size.height },
-  ];
+  const pictureStyle = [style, isCover ? styles.cover : { width: size.width, height: size.height }];
   const uri = uriOf(source);
+  // Only a contained picture of a box of unknown size waits for the box's layout.
+  const onLayout = isCover || boxSize ? undefined : processLayout;
   return (
-    <View style={styles.box} onLayout={processLayout}>
+    <View style={styles.box} onLayout={onLayout}>
       {uri && !isFailedLoad ? (
         <CachedImage
           {...rest}
           source={source as CachedImageProps['source']}
-          contentFit={resizeMode === 'cover' ? 'cover' : 'contain'}
+          contentFit={isCover ? 'cover' : 'contain'}
           style={pictureStyle}
           tintColor={tintColor}
           onError={() => setFailedLoad(true)}

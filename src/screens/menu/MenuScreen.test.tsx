@@ -3,12 +3,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { FlatList, Image, Text } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { makeProduct } from '../../../test/fixtures';
 import { setUpTestServer, type TestServer } from '../../../test/httpServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ShopApi } from '../../api/ShopApi';
+import { SCREEN } from '../../utils/screen';
 import type { Banner, Category, Product } from '../../models';
 import type { RootState } from '../../state/types';
 import { BannerModalClass } from './BannerModalClass';
@@ -131,13 +132,21 @@ describe('MenuScreen', () => {
     expect(visibleTitles()).toEqual(titles);
   });
 
-  it('pressing the third chip centres it in the chip row', async () => {
-    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+  it.each([
+    ['a chip far along the row is centred', 700, 700 + 40 - SCREEN.width / 2],
+    ['a chip near the start scrolls no further than the start', 16, 0],
+  ])('%s', async (_name, chipX, offset) => {
+    const measureLayout = jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation((_relative, onSuccess) => onSuccess(chipX, 0, 80, 30));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     answerCatalogue(server);
     renderMenu();
     await menuShown();
     fireEvent.press(screen.getByRole('tab', { name: 'Напитки' }));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0.5 });
+    expect(scrollTo).toHaveBeenCalledWith({ x: offset, animated: true });
+    measureLayout.mockRestore();
+    scrollTo.mockRestore();
   });
 
   it('a category without products says so and has no list to pull', async () => {

@@ -1,9 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
   type ListRenderItem,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -58,10 +59,16 @@ type ChipProps = {
   position: number;
   selected: boolean;
   onPress: (category: Category, position: number) => void;
+  /** Keeps the chip's view, so a press can find the chip's place in the row. */
+  keepView: (position: number, view: View | null) => void;
 };
 
-const Chip = memo(function Chip({ category, position, selected, onPress }: ChipProps) {
+const Chip = memo(function Chip({ category, position, selected, onPress, keepView }: ChipProps) {
   const press = useCallback(() => onPress(category, position), [onPress, category, position]);
+  const keepOwnView = useCallback(
+    (view: View | null) => keepView(position, view),
+    [keepView, position],
+  );
   const title = textOf(category.title);
   return (
     <ScalingTouchable
@@ -70,7 +77,7 @@ const Chip = memo(function Chip({ category, position, selected, onPress }: ChipP
       {...a11yState({ selected })}
       accessibilityLabel={title}
     >
-      <View style={[styles.chip, selected && styles.chipSelected]}>
+      <View ref={keepOwnView} style={[styles.chip, selected && styles.chipSelected]}>
         <Typography style={[UIStyles.font15b, selected && styles.chipTextSelected]}>
           {title}
         </Typography>
@@ -113,7 +120,9 @@ export function MenuScreen() {
   const [activeCategory, setActiveCategory] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const chipList = useRef<FlatList<Category>>(null);
+  const chipRow = useRef<ScrollView>(null);
+  const chipContent = useRef<View>(null);
+  const chipViews = useRef<(View | null)[]>([]);
   const loadRun = useRef(0);
   // The pop-up keeps the look-up it was given; it must see the products loaded since.
   const productsRef = useRef(products);
@@ -157,9 +166,22 @@ export function MenuScreen() {
     loadData();
   }, [loadData]);
 
+  // The pressed chip is centred in the row, as far as the row's ends allow. Its place is measured
+  // on the press, not reported for every chip at every layout.
   const onPressCategory = useCallback((_category: Category, position: number) => {
-    chipList.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0.5 });
+    const chip = chipViews.current[position];
+    const content = chipContent.current;
+    if (chip && content) {
+      chip.measureLayout(content, (x, _y, width) => {
+        const offset = Math.max(0, x + width / 2 - SCREEN.width / 2);
+        chipRow.current?.scrollTo({ x: offset, animated: true });
+      });
+    }
     setActiveCategory(position);
+  }, []);
+
+  const keepChipView = useCallback((position: number, view: View | null) => {
+    chipViews.current[position] = view;
   }, []);
 
   const navigateToProduct = useCallback(
@@ -198,18 +220,6 @@ export function MenuScreen() {
     [banners.length, showBanner],
   );
 
-  const renderChip = useCallback<ListRenderItem<Category>>(
-    ({ item, index }) => (
-      <Chip
-        category={item}
-        position={index}
-        selected={index === chosen}
-        onPress={onPressCategory}
-      />
-    ),
-    [chosen, onPressCategory],
-  );
-
   const renderProduct = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <ProductCard
@@ -220,14 +230,6 @@ export function MenuScreen() {
     ),
     [navigateToProduct, shown.length],
   );
-
-  // Chips that have not been drawn yet cannot be scrolled to by index; estimate their place.
-  const onChipScrollFailed = useCallback((info: { index: number; averageItemLength: number }) => {
-    chipList.current?.scrollToOffset({
-      offset: info.averageItemLength * info.index,
-      animated: true,
-    });
-  }, []);
 
   const failed = (
     <View style={styles.centre}>
@@ -257,19 +259,29 @@ export function MenuScreen() {
               style={styles.carousel}
             />
           </View>
-          <FlatList
-            ref={chipList}
-            data={categories}
-            renderItem={renderChip}
-            keyExtractor={categoryKey}
+          {/* A handful of chips: a plain row, drawn at once, with no per-chip layout reports. */}
+          <ScrollView
+            ref={chipRow}
             horizontal
-            ItemSeparatorComponent={ChipGap}
             showsHorizontalScrollIndicator={false}
             style={styles.chipRow}
-            contentContainerStyle={styles.chips}
-            onScrollToIndexFailed={onChipScrollFailed}
             accessibilityRole="tablist"
-          />
+          >
+            <View ref={chipContent} style={styles.chips}>
+              {categories.map((category, index) => (
+                <Fragment key={categoryKey(category, index)}>
+                  {index > 0 && <ChipGap />}
+                  <Chip
+                    category={category}
+                    position={index}
+                    selected={index === chosen}
+                    onPress={onPressCategory}
+                    keepView={keepChipView}
+                  />
+                </Fragment>
+              ))}
+            </View>
+          </ScrollView>
         </View>
         {loadFailed && (products.length === 0 || categories.length === 0) ? (
           failed
@@ -347,7 +359,7 @@ const styles = StyleSheet.create({
   lastTile: { marginRight: 0 },
   tileCorners: { borderRadius: 15 },
   chipRow: { marginTop: 14, flexGrow: 0 },
-  chips: { paddingHorizontal: 16 },
+  chips: { flexDirection: 'row', paddingHorizontal: 16 },
   chip: { borderRadius: 36, paddingVertical: 3, paddingHorizontal: 5 },
   chipSelected: { backgroundColor: Color.PRIMARY },
   chipTextSelected: { color: Color.WHITE },
