@@ -31,6 +31,10 @@ describe('the web build', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>brindle</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
     writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    mkdirSync(path.join(dist, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(path.join(dist, 'assets', 'fonts', `Face.${'ab12'.repeat(8)}.ttf`), 'ttf');
+    writeFileSync(path.join(dist, 'assets', 'fonts', `logo.${'cd34'.repeat(8)}@2x.png`), 'png');
+    writeFileSync(path.join(dist, 'assets', 'fonts', 'plain.png'), 'png');
     writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
     shop = await startShop({ distDir: dist });
   });
@@ -49,6 +53,17 @@ describe('the web build', () => {
       type,
       expect.stringContaining(text),
     ]);
+  });
+
+  it.each([
+    ['/_expo/static/js/entry.js', 'public, max-age=31536000, immutable'],
+    [`/assets/fonts/Face.${'ab12'.repeat(8)}.ttf`, 'public, max-age=31536000, immutable'],
+    [`/assets/fonts/logo.${'cd34'.repeat(8)}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/plain.png', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('lets %s be kept only when its name carries its content: %s', async (pathname, caching) => {
+    const response = await fetch(`${shop.url.slice(0, -1)}${pathname}`);
+    expect(response.headers.get('cache-control')).toBe(caching);
   });
 
   it.each([

@@ -49,6 +49,17 @@ async function fileAt(target: string): Promise<boolean> {
   }
 }
 
+// The export names scripts and assets (fonts, pictures) after their content, so they never change
+// under their name and may be kept; anything else (index.html) is asked for again each time.
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+
+function isContentAddressed(file: string): boolean {
+  return (
+    file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+    HASHED_NAME.test(path.basename(file))
+  );
+}
+
 export class StaticFiles {
   private readonly gzipped = new Map<string, { stamp: string; body: Buffer }>();
 
@@ -88,7 +99,7 @@ export class StaticFiles {
     const type = contentType(file);
     const stat = await fs.stat(file);
     const headers: Record<string, string> = {
-      'Cache-Control': file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
+      'Cache-Control': isContentAddressed(file)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       Vary: 'Accept-Encoding',
