@@ -1,8 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 // Only the glyphs the app draws. The package's ready-made sets carry the code points of every
-// glyph of every set (about half a megabyte of script on web); these two sets share its fonts
-// and font names, so a font loaded for one is the font of the other.
+// glyph of every set (about half a megabyte of script on web) and fonts of 1.3 MB and 65 KB;
+// these sets carry the few code points below and fonts cut down to them
+// (scripts/subset-icons.mjs writes the fonts from these tables: run it after changing one).
+// The fonts have names of their own, so a full font of the package never stands in for them.
 const MATERIAL_COMMUNITY = {
   account: 983044,
   'arrow-left': 983117,
@@ -25,12 +27,12 @@ export type EntypoGlyph = keyof typeof ENTYPO;
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'brindle-material-community',
+  require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
 );
 
 export const Entypo = createIconSet(
   ENTYPO,
-  'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  'brindle-entypo',
+  require('../assets/fonts/Entypo.subset.ttf'),
 );
