@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ShopApi } from '../api/ShopApi';
 import { AlertHost } from '../platform/alert';
+import { DRAW_AFTER_FACES } from '../platform/launch';
 import { SafeAreaSource } from '../platform/SafeAreaSource';
 import { BorderedButton } from '../components/BorderedButton';
 import { ToastHost } from '../components/ToastHost';
@@ -34,11 +35,8 @@ export function startEarly(): void {
   CatalogueActions.preload();
 }
 
-function AppTree() {
-  // The launch splash stays up while the faces load; a face that fails to load falls back to the
-  // system font rather than keeping the app closed.
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  if (!fontsLoaded && !fontError) return null;
+// Memoised: the faces arriving redraw the gate below, not the navigators.
+const AppFrame = memo(function AppFrame() {
   return (
     <GestureHandlerRootView style={styles.flex}>
       <SafeAreaSource>
@@ -52,6 +50,14 @@ function AppTree() {
       </SafeAreaSource>
     </GestureHandlerRootView>
   );
+});
+
+function AppTree() {
+  // Where the platform needs it, the launch splash stays up while the faces load; a face that
+  // fails to load falls back to the system font rather than keeping the app closed.
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  if (DRAW_AFTER_FACES && !fontsLoaded && !fontError) return null;
+  return <AppFrame />;
 }
 
 function ErrorScreen({ onRestart }: { onRestart: () => void }) {

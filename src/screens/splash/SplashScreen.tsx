@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { runAfterInteractions } from '../../platform/launch';
 import { AppActions } from '../../services/AppActions';
 import type { NavigationHandle } from '../../state/types';
 
@@ -9,7 +10,7 @@ import type { NavigationHandle } from '../../state/types';
 export function SplashScreen() {
   const navigation = useNavigation<NavigationHandle>();
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       AppActions.initApp(navigation);
     });
     return () => task.cancel();

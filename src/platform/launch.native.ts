@@ -1,0 +1,12 @@
+import { InteractionManager } from 'react-native';
+
+/**
+ * Whether the first drawing waits for the app's faces. A phone draws a text whose face is not
+ * registered yet in the system font, for good, so the tree waits behind the launch splash.
+ */
+export const DRAW_AFTER_FACES = true;
+
+/** Runs the task once pending interactions and animations have finished. */
+export function runAfterInteractions(task: () => void): { cancel: () => void } {
+  return InteractionManager.runAfterInteractions(task);
+}
