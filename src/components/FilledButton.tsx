@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePressScale } from './ScalingTouchable';
+import { usePressScale } from './pressScale';
 import { getTypographyProps, Typography } from './Typography';
 import { Color } from '../theme/Color';
 import { a11yState } from './a11yState';

@@ -1,0 +1,72 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { ScalingTouchable } from './ScalingTouchable';
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+let container: HTMLDivElement;
+let root: Root;
+
+function draw(props: Partial<Parameters<typeof ScalingTouchable>[0]>) {
+  const onPress = jest.fn();
+  act(() =>
+    root.render(
+      <ScalingTouchable onPress={onPress} accessibilityLabel="Суп" {...props}>
+        <Text>Суп</Text>
+      </ScalingTouchable>,
+    ),
+  );
+  const button = container.querySelector<HTMLElement>('[aria-label="Суп"]')!;
+  return { onPress, button, scaled: () => button.parentElement!.style.transform };
+}
+
+function key(target: HTMLElement, type: 'keydown' | 'keyup') {
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
+  });
+}
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('ScalingTouchable in the browser', () => {
+  it.each([
+    [undefined, 'scale(0.95)'],
+    [0, 'scale(0.95)'],
+    [0.9, 'scale(0.9)'],
+  ])('with pressInScale %p shrinks to %p while pressed', (scale, shrunk) => {
+    const { button, scaled } = draw({ pressInScale: scale });
+    expect(scaled()).toBe('scale(1)');
+    key(button, 'keydown');
+    expect(scaled()).toBe(shrunk);
+    key(button, 'keyup');
+    expect(scaled()).toBe('scale(1)');
+  });
+
+  it('calls onPress once per click', () => {
+    const { onPress, button } = draw({});
+    act(() => button.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses and says so when disabled', () => {
+    const { onPress, button, scaled } = draw({ disabled: true });
+    key(button, 'keydown');
+    key(button, 'keyup');
+    act(() => button.click());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(scaled()).toBe('scale(1)');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+  });
+});

@@ -1,0 +1,52 @@
+import { useCallback, useState } from 'react';
+import { Pressable, type PressableProps, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { a11yState } from './a11yState';
+import { PRESS_IN_SCALE } from './pressScale';
+import type { ScalingTouchableProps } from './ScalingTouchable';
+
+export { PRESS_IN_SCALE, usePressScale } from './pressScale';
+export type { ScalingTouchableProps } from './ScalingTouchable';
+
+/**
+ * Wraps any content in a touchable that shrinks a little while pressed and never dims. In the
+ * browser the shrink is a style transition: an animated value and an animated view for each of
+ * the many buttons of a screen cost more to set up than the screen's own drawing.
+ */
+export function ScalingTouchable({
+  pressInScale,
+  onPress,
+  style,
+  children,
+  disabled,
+  accessibilityState,
+  ...rest
+}: ScalingTouchableProps) {
+  const [pressed, setPressed] = useState(false);
+  const onPressIn = useCallback(() => setPressed(true), []);
+  const onPressOut = useCallback(() => setPressed(false), []);
+  // 0 would make the control vanish while pressed, so it counts as "not given".
+  const scale = pressed ? pressInScale || PRESS_IN_SCALE : 1;
+  return (
+    <View style={[styles.scaling, { transform: [{ scale }] }, style]}>
+      <Pressable
+        accessibilityRole="button"
+        // The touchable's own props are the pressable's, bar the dimming it never does.
+        {...(rest as PressableProps)}
+        style={style}
+        disabled={disabled}
+        {...a11yState({ ...accessibilityState, disabled: !!disabled })}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={onPress}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Style keys the browser knows and the native style type does not.
+  scaling: { transitionProperty: 'transform', transitionDuration: '150ms' } as ViewStyle,
+});
