@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Route } from '../navigation/Route';
 import { Color } from '../theme/Color';
@@ -49,6 +50,7 @@ export function Icon({ badge, focused, routeName, showBadge }: Props) {
   const glyph = GLYPHS[routeName];
   return (
     <Animated.View style={{ transform: [{ scale: getIconTransform(value) }] }}>
+      {/* The cached image control: in a browser it does not watch its own layout. */}
       {routeName === Route.MENU || !glyph ? (
         <Image
           source={focused ? Images.MENU_FOCUSED : Images.MENU}

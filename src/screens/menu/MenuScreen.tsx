@@ -2,14 +2,13 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   type ListRenderItem,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
+import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -22,6 +21,7 @@ import type { Banner, Category, Id, Product } from '../../models';
 import { textOf } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
+import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
 import { CatalogueActions } from '../../services/CatalogueActions';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
@@ -35,6 +35,11 @@ import { productsOfCategory } from './menuItems';
 import { a11yState } from '../../components/a11yState';
 
 const BANNER_GAP = 16;
+// The first batch of cards is what fills the screen under the header, the banners, the chips and
+// the tab bar (about 300 points together), a catalogue row with its divider being 170 points; more
+// would only hold up the first cards on the web, where every drawn row costs before the first
+// paint.
+const FIRST_CARDS = Math.max(1, Math.ceil((SCREEN.height - 300) / 170));
 
 type BannerTileProps = { banner: Banner; isLast: boolean; onPress: (banner: Banner) => void };
 
@@ -297,7 +302,7 @@ export function MenuScreen() {
             contentContainerStyle={styles.productsContent}
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            initialNumToRender={6}
+            initialNumToRender={FIRST_CARDS}
             maxToRenderPerBatch={6}
             windowSize={7}
           />
