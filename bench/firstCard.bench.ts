@@ -1,4 +1,4 @@
-// Time from page load to the first product card, with a catalogue of 50 and of 5,000 products,
+// Time from the start of navigation to the first frame with a product card, with a catalogue of 50 and of 5,000 products,
 // and how many cards are mounted: the menu list must stay virtualised as the catalogue grows.
 // Run: npm run bench:first-card (needs dist/: npm run build:web). Prints figures; asserts nothing.
 import { createServer, request, type Server } from 'node:http';
@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { type Browser, chromium } from 'playwright-core';
 
 import { createDemoServer } from '../server/app';
+import { frameWatch, FIRST_ITEM_SHOWN } from './frameWatch';
 import { locateChromium } from '../scripts/findChromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -69,13 +70,10 @@ async function measure(browser: Browser, shopUrl: string, products: unknown[]) {
   const url = front.url;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const started = Date.now();
+  await page.addInitScript(frameWatch(/^Добавить в корзину за/));
   await page.goto(url);
-  await page
-    .getByRole('button', { name: /^Добавить в корзину за/ })
-    .first()
-    .waitFor();
-  const ms = Date.now() - started;
+  await page.waitForFunction(`window.${FIRST_ITEM_SHOWN} !== undefined`);
+  const ms = Math.round((await page.evaluate(`window.${FIRST_ITEM_SHOWN}`)) as number);
   const mounted = await page.getByRole('button', { name: /^Добавить в корзину за/ }).count();
   await context.close();
   await new Promise((resolve) => front.server.close(resolve));

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { createDemoServer } from '../server/app';
+import { frameWatch, FIRST_ITEM_SHOWN } from './frameWatch';
 import { locateChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -80,18 +81,18 @@ async function serveStatic(dir: string): Promise<{ url: string; server: Server }
 type Target = { url: string; firstItem: RegExp };
 type Start = { wall: number; task: number };
 
-// One cold start: a new context has an empty cache. Besides the wall time to the first item,
-// the main thread's busy time from the browser's own counters, which a busy machine disturbs
-// less.
+// One cold start: a new context has an empty cache. Besides the time to the first frame with the
+// first item, the main thread's busy time from the browser's own counters, which a busy machine
+// disturbs less.
 async function coldStart(browser: Browser, { url, firstItem }: Target): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(frameWatch(firstItem));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const started = Date.now();
   await page.goto(url);
-  await page.getByRole('button', { name: firstItem }).first().waitFor();
-  const wall = Date.now() - started;
+  await page.waitForFunction(`window.${FIRST_ITEM_SHOWN} !== undefined`);
+  const wall = Math.round((await page.evaluate(`window.${FIRST_ITEM_SHOWN}`)) as number);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const task = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   await context.close();
