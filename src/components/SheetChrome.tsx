@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -40,18 +39,6 @@ export function SheetOverlay({ animatedIndex, onPress, accessibilityLabel }: Ove
       />
     </Animated.View>
   );
-}
-
-/** While `isOpen()` holds, the system back button hides the sheet and goes no further. */
-export function useBackClosesSheet(isOpen: () => boolean, hide: () => void) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isOpen()) return false;
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen, hide]);
 }
 
 const styles = StyleSheet.create({

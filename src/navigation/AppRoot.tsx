@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ShopApi } from '../api/ShopApi';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import { DRAW_AFTER_FACES } from '../platform/launch';
 import { SafeAreaSource } from '../platform/SafeAreaSource';
 import { BorderedButton } from '../components/BorderedButton';
@@ -38,7 +38,7 @@ export function startEarly(): void {
 // Memoised: the faces arriving redraw the gate below, not the navigators.
 const AppFrame = memo(function AppFrame() {
   return (
-    <GestureHandlerRootView style={styles.flex}>
+    <GestureRoot style={styles.flex}>
       <SafeAreaSource>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'brindle' }}>
           <RootNavigator />
@@ -48,7 +48,7 @@ const AppFrame = memo(function AppFrame() {
         <ToastHost ref={fillToastRef} offset={200} />
         <AlertHost />
       </SafeAreaSource>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

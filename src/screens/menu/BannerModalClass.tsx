@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { FilledButton } from '../../components/FilledButton';
-import { SheetHandle, SheetOverlay, useBackClosesSheet } from '../../components/SheetChrome';
+import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
+import { BottomSheet, BottomSheetScrollView } from '../../components/sheets';
+import { useBackClosesSheet } from '../../components/useBackClosesSheet';
 import { RemoteImage } from '../../components/RemoteImage';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Banner, Id } from '../../models';
@@ -51,8 +52,9 @@ export function BannerModalClass() {
   const [banner, setBanner] = useState<Banner | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
-  // The sheet is drawn from the first show on: until then it would only slow the first screen.
-  const [sheetDrawn, setSheetDrawn] = useState(false);
+  // The sheet's position as its index (0 open, -1 closed), made at the first show, from which on
+  // the sheet is drawn: until then the sheet and its libraries would only slow the first screen.
+  const [animatedIndex, setAnimatedIndex] = useState<SharedValue<number> | null>(null);
 
   const sheet = useRef<BottomSheet>(null);
   const navigateRef = useRef<BannerNavigate | undefined>(undefined);
@@ -61,8 +63,6 @@ export function BannerModalClass() {
   const closing = useRef(false);
   // Only the latest show applies, should an earlier measurement finish after it.
   const showRun = useRef(0);
-  // The sheet's position as its index: 0 open, -1 closed.
-  const animatedIndex = useSharedValue(CLOSED);
 
   useEffect(() => {
     bannerRef.current = banner;
@@ -84,7 +84,7 @@ export function BannerModalClass() {
         setTextHeight(measured);
         setBanner(next);
         setHeight(undefined);
-        setSheetDrawn(true);
+        setAnimatedIndex((current) => current ?? makeMutable(CLOSED));
         // A sheet already up (or on its way down) is sent back up; a closed one opens once its
         // new content has been laid out.
         if (wasShown) sheet.current?.snapToIndex(OPEN);
@@ -132,14 +132,14 @@ export function BannerModalClass() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TextMeasureHost />
-      {banner ? (
+      {banner && animatedIndex ? (
         <SheetOverlay
           animatedIndex={animatedIndex}
           onPress={hide}
           accessibilityLabel="Закрыть баннер"
         />
       ) : null}
-      {sheetDrawn ? (
+      {animatedIndex ? (
         <BottomSheet
           ref={sheet}
           // First drawn for a show, so it rises by itself once it has been laid out.

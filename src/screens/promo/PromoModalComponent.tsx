@@ -1,11 +1,12 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { BorderedButton } from '../../components/BorderedButton';
 import { FilledButton } from '../../components/FilledButton';
-import { SheetHandle, SheetOverlay, useBackClosesSheet } from '../../components/SheetChrome';
+import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
+import { BottomSheet, BottomSheetView } from '../../components/sheets';
+import { useBackClosesSheet } from '../../components/useBackClosesSheet';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { AppActions } from '../../services/AppActions';
@@ -31,18 +32,17 @@ const OVERSCROLL = 320;
 export function PromoModalComponent() {
   const bottomInset = useAppSelector((state) => state.app.safeArea.bottom);
   const [opened, setOpened] = useState(false);
-  // The sheet is drawn from the first show on: until then it would only slow the first screen.
-  const [sheetDrawn, setSheetDrawn] = useState(false);
+  // The sheet's position as its index (0 open, -1 closed), made at the first show, from which on
+  // the sheet is drawn: until then the sheet and its libraries would only slow the first screen.
+  const [animatedIndex, setAnimatedIndex] = useState<SharedValue<number> | null>(null);
   const openedRef = useRef(false);
   const sheet = useRef<BottomSheet>(null);
-  // The sheet's position as its index: 0 open, -1 closed.
-  const animatedIndex = useSharedValue(CLOSED);
   const snapPoints = useMemo(() => [OPEN_HEIGHT], []);
 
   const show = useCallback(() => {
     openedRef.current = true;
     setOpened(true);
-    setSheetDrawn(true);
+    setAnimatedIndex((current) => current ?? makeMutable(CLOSED));
     // A sheet not drawn yet rises by itself once it has been laid out.
     sheet.current?.snapToIndex(OPEN);
   }, []);
@@ -72,14 +72,14 @@ export function PromoModalComponent() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {opened ? (
+      {opened && animatedIndex ? (
         <SheetOverlay
           animatedIndex={animatedIndex}
           onPress={hide}
           accessibilityLabel="Закрыть предложение"
         />
       ) : null}
-      {sheetDrawn ? (
+      {animatedIndex ? (
         <BottomSheet
           ref={sheet}
           index={OPEN}
