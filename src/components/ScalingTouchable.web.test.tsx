@@ -19,6 +19,7 @@ function draw(props: Partial<Parameters<typeof ScalingTouchable>[0]>) {
     ),
   );
   const button = container.querySelector<HTMLElement>('[aria-label="Суп"]')!;
+  // The shrink is the one inline transform; at rest the class gives the view its scale of 1.
   return { onPress, button, scaled: () => button.parentElement!.style.transform };
 }
 
@@ -47,11 +48,11 @@ describe('ScalingTouchable in the browser', () => {
     [0.9, 'scale(0.9)'],
   ])('with pressInScale %p shrinks to %p while pressed', (scale, shrunk) => {
     const { button, scaled } = draw({ pressInScale: scale });
-    expect(scaled()).toBe('scale(1)');
+    expect(scaled()).toBe('');
     key(button, 'keydown');
     expect(scaled()).toBe(shrunk);
     key(button, 'keyup');
-    expect(scaled()).toBe('scale(1)');
+    expect(scaled()).toBe('');
   });
 
   it('calls onPress once per click', () => {
@@ -66,7 +67,7 @@ describe('ScalingTouchable in the browser', () => {
     key(button, 'keyup');
     act(() => button.click());
     expect(onPress).not.toHaveBeenCalled();
-    expect(scaled()).toBe('scale(1)');
+    expect(scaled()).toBe('');
     expect(button.getAttribute('aria-disabled')).toBe('true');
   });
 });

@@ -25,10 +25,11 @@ export function ScalingTouchable({
   const [pressed, setPressed] = useState(false);
   const onPressIn = useCallback(() => setPressed(true), []);
   const onPressOut = useCallback(() => setPressed(false), []);
-  // 0 would make the control vanish while pressed, so it counts as "not given".
-  const scale = pressed ? pressInScale || PRESS_IN_SCALE : 1;
+  // 0 would make the control vanish while pressed, so it counts as "not given". At rest the
+  // style is the sheet's own, which the browser's style layer need not work out on every draw.
+  const shrunk = pressed ? { transform: [{ scale: pressInScale || PRESS_IN_SCALE }] } : null;
   return (
-    <View style={[styles.scaling, { transform: [{ scale }] }, style]}>
+    <View style={[styles.scaling, shrunk, style]}>
       <Pressable
         accessibilityRole="button"
         // The touchable's own props are the pressable's, bar the dimming it never does.
@@ -48,5 +49,9 @@ export function ScalingTouchable({
 
 const styles = StyleSheet.create({
   // Style keys the browser knows and the native style type does not.
-  scaling: { transitionProperty: 'transform', transitionDuration: '150ms' } as ViewStyle,
+  scaling: {
+    transform: [{ scale: 1 }],
+    transitionProperty: 'transform',
+    transitionDuration: '150ms',
+  } as ViewStyle,
 });
