@@ -1,6 +1,7 @@
 // Sizes of the banner pop-up, worked out from the screen and the insets.
 import type { Banner } from '../../models';
 import { BANNER_SIZE } from '../../utils/constants';
+import { SCREEN } from '../../utils/screen';
 
 /** Space left and right of the pop-up's content. */
 export const SHEET_SIDE = 46;
@@ -16,6 +17,14 @@ export function contentWidth(screenWidth: number): number {
 export function pictureHeight(width: number): number {
   return (width * BANNER_SIZE.height) / BANNER_SIZE.width;
 }
+
+/** The content width M on this screen. */
+export const BANNER_CONTENT_WIDTH = contentWidth(SCREEN.width);
+/** The banner picture's box on this screen. */
+export const BANNER_PICTURE = {
+  width: BANNER_CONTENT_WIDTH,
+  height: pictureHeight(BANNER_CONTENT_WIDTH),
+};
 
 /**
  * The sheet's open height: the content's height (300 until measured), at most the screen less the
