@@ -67,6 +67,8 @@ export function watchContext(context: BrowserContext): Watch {
   const watchPage = (page: Page) => {
     if (watch.pages.includes(page)) return;
     watch.pages.push(page);
+    // A page opened by the app may have finished its first navigation by the time it is seen.
+    if (page.url() !== 'about:blank') watch.navigations.push(page.url());
     page.on('framenavigated', (frame) => {
       watch.navigations.push(frame.url());
       if (frame.parentFrame() !== null) watch.iframeNavigations.push(frame.url());
