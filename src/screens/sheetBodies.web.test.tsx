@@ -32,5 +32,4 @@ test('a sheet draws once its code has arrived', async () => {
   expect(drawn()).toBe(true);
   act(() => root.unmount());
   container.remove();
-}, // A first run compiles the libraries for the test environment, which can take seconds.
-30_000);
+}, 30_000); // A first run compiles the libraries for the test environment, which can take seconds.
