@@ -1,12 +1,19 @@
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
   type SharedValue,
   useAnimatedStyle,
+  useSharedValue,
 } from 'react-native-reanimated';
 
 import { Color } from '../theme/Color';
+import { BottomSheet } from './sheets';
+
+// The sheet's one snap point is the open position; closed is the sheet's own -1.
+const OPEN = 0;
+const CLOSED = -1;
 
 /** The grab handle laid over the top of a bottom sheet; it takes no touches. */
 export function SheetHandle() {
@@ -41,7 +48,63 @@ export function SheetOverlay({ animatedIndex, onPress, accessibilityLabel }: Ove
   );
 }
 
+type DimmedSheetProps = {
+  sheetRef: Ref<BottomSheet>;
+  /** Whether the dim layer is drawn: while the sheet's content is up. */
+  dimmed: boolean;
+  /** What a screen reader calls the dim layer, a press on which hides the sheet. */
+  dimLabel: string;
+  onHide: () => void;
+  snapPoints: number[];
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A pop-up's bottom sheet over the dim layer, with the grab handle: one open position, dragged
+ * down to close by its content, not its handle. First drawn for a show, so it rises by itself once
+ * it has been laid out.
+ */
+export function DimmedSheet({
+  sheetRef,
+  dimmed,
+  dimLabel,
+  onHide,
+  snapPoints,
+  onClose,
+  children,
+}: DimmedSheetProps) {
+  // The sheet's position as its index: 0 open, -1 closed.
+  const animatedIndex = useSharedValue(CLOSED);
+  return (
+    <>
+      {dimmed ? (
+        <SheetOverlay
+          animatedIndex={animatedIndex}
+          onPress={onHide}
+          accessibilityLabel={dimLabel}
+        />
+      ) : null}
+      <BottomSheet
+        ref={sheetRef}
+        index={OPEN}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableHandlePanningGesture={false}
+        animatedIndex={animatedIndex}
+        onClose={onClose}
+        handleComponent={SheetHandle}
+        backgroundStyle={styles.sheet}
+      >
+        {children}
+      </BottomSheet>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: { borderRadius: 16 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: Color.DARK_MUTED },
   handleStrip: {
     position: 'absolute',

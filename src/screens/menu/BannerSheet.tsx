@@ -1,21 +1,16 @@
 import type { Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { FilledButton } from '../../components/FilledButton';
 import { RemoteImage } from '../../components/RemoteImage';
-import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
-import { BottomSheet, BottomSheetScrollView } from '../../components/sheets';
+import { DimmedSheet } from '../../components/SheetChrome';
+import { type BottomSheet, BottomSheetScrollView } from '../../components/sheets';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Banner } from '../../models';
 import { textOf } from '../../models/read';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { Color } from '../../theme/Color';
 import { BANNER_PICTURE, hasProductLink, SHEET_MIN_HEIGHT, SHEET_SIDE } from './bannerSheet';
-
-// The sheet's one snap point is the open position; closed is the sheet's own -1.
-const OPEN = 0;
-const CLOSED = -1;
 
 export type BannerSheetProps = {
   sheetRef: Ref<BottomSheet>;
@@ -49,86 +44,68 @@ export function BannerSheet({
   onHide,
   openProduct,
 }: BannerSheetProps) {
-  // The sheet's position as its index: 0 open, -1 closed.
-  const animatedIndex = useSharedValue(CLOSED);
   return (
-    <>
-      {banner ? (
-        <SheetOverlay
-          animatedIndex={animatedIndex}
-          onPress={onHide}
-          accessibilityLabel="Закрыть баннер"
-        />
-      ) : null}
-      <BottomSheet
-        ref={sheetRef}
-        // First drawn for a show, so it rises by itself once it has been laid out.
-        index={OPEN}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableHandlePanningGesture={false}
-        enableContentPanningGesture
-        animatedIndex={animatedIndex}
-        onClose={onClose}
-        handleComponent={SheetHandle}
-        backgroundStyle={styles.sheet}
-      >
-        <BottomSheetScrollView>
-          {banner ? (
-            // Keyed apart from the empty view: a browser only reports the layout of a view that
-            // had its layout handler when it was first drawn.
-            <View
-              key="banner"
-              testID="banner-content"
-              onLayout={onLayout}
-              style={[
-                styles.panel,
-                { paddingBottom: 20 + bottomInset },
-                height !== undefined && { height },
-              ]}
+    <DimmedSheet
+      sheetRef={sheetRef}
+      dimmed={banner !== null}
+      dimLabel="Закрыть баннер"
+      onHide={onHide}
+      snapPoints={snapPoints}
+      onClose={onClose}
+    >
+      <BottomSheetScrollView>
+        {banner ? (
+          // Keyed apart from the empty view: a browser only reports the layout of a view that
+          // had its layout handler when it was first drawn.
+          <View
+            key="banner"
+            testID="banner-content"
+            onLayout={onLayout}
+            style={[
+              styles.panel,
+              { paddingBottom: 20 + bottomInset },
+              height !== undefined && { height },
+            ]}
+          >
+            <View style={styles.picture}>
+              <RemoteImage
+                source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
+                resizeMode="cover"
+                style={styles.rounded}
+                previewStyle={styles.rounded}
+              />
+            </View>
+            <Typography
+              {...getTypographyProps('title', 'max', 'black', 'bold')}
+              style={styles.title}
             >
-              <View style={styles.picture}>
-                <RemoteImage
-                  source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
-                  resizeMode="cover"
-                  style={styles.rounded}
-                  previewStyle={styles.rounded}
+              {textOf(banner.title)}
+            </Typography>
+            <Typography
+              {...getTypographyProps('text', 'middle', 'dark-muted')}
+              style={textHeight !== undefined ? { height: textHeight } : undefined}
+            >
+              {textOf(banner.content)}
+            </Typography>
+            {hasProductLink(banner) ? (
+              <View style={styles.button}>
+                <FilledButton
+                  title="Перейти к товару"
+                  onPress={openProduct}
+                  touchable={SheetTouchable}
                 />
               </View>
-              <Typography
-                {...getTypographyProps('title', 'max', 'black', 'bold')}
-                style={styles.title}
-              >
-                {textOf(banner.title)}
-              </Typography>
-              <Typography
-                {...getTypographyProps('text', 'middle', 'dark-muted')}
-                style={textHeight !== undefined ? { height: textHeight } : undefined}
-              >
-                {textOf(banner.content)}
-              </Typography>
-              {hasProductLink(banner) ? (
-                <View style={styles.button}>
-                  <FilledButton
-                    title="Перейти к товару"
-                    onPress={openProduct}
-                    touchable={SheetTouchable}
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : (
-            <View key="empty" />
-          )}
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </>
+            ) : null}
+          </View>
+        ) : (
+          <View key="empty" />
+        )}
+      </BottomSheetScrollView>
+    </DimmedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderRadius: 16 },
   panel: {
     backgroundColor: Color.WHITE,
     borderTopLeftRadius: 16,

@@ -1,19 +1,15 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { BorderedButton } from '../../components/BorderedButton';
 import { FilledButton } from '../../components/FilledButton';
-import { SheetHandle, SheetOverlay } from '../../components/SheetChrome';
-import { BottomSheet, BottomSheetView } from '../../components/sheets';
+import { DimmedSheet } from '../../components/SheetChrome';
+import { type BottomSheet, BottomSheetView } from '../../components/sheets';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { Color } from '../../theme/Color';
 import { Images } from '../../theme/Images';
 
-// The sheet's one snap point is the open position; closed is the sheet's own -1, out of sight.
-const OPEN = 0;
-const CLOSED = -1;
 // The white runs on below the sheet's edge, so no gap shows when it springs past its snap point.
 const OVERSCROLL = 320;
 
@@ -39,67 +35,51 @@ export function PromoSheet({
   onClose,
   onHide,
 }: PromoSheetProps) {
-  // The sheet's position as its index: 0 open, -1 closed.
-  const animatedIndex = useSharedValue(CLOSED);
   return (
-    <>
-      {opened ? (
-        <SheetOverlay
-          animatedIndex={animatedIndex}
-          onPress={onHide}
-          accessibilityLabel="Закрыть предложение"
-        />
-      ) : null}
-      <BottomSheet
-        ref={sheetRef}
-        index={OPEN}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableHandlePanningGesture={false}
-        animatedIndex={animatedIndex}
-        onClose={onClose}
-        handleComponent={SheetHandle}
-        backgroundStyle={styles.sheet}
+    <DimmedSheet
+      sheetRef={sheetRef}
+      dimmed={opened}
+      dimLabel="Закрыть предложение"
+      onHide={onHide}
+      snapPoints={snapPoints}
+      onClose={onClose}
+    >
+      <BottomSheetView
+        style={[styles.content, { paddingBottom: OVERSCROLL + bottomInset }]}
+        testID="promo-content"
       >
-        <BottomSheetView
-          style={[styles.content, { paddingBottom: OVERSCROLL + bottomInset }]}
-          testID="promo-content"
+        <Image
+          source={Images.PRESENT}
+          style={styles.present}
+          accessibilityRole="image"
+          accessibilityLabel="Подарок"
+        />
+        <Typography
+          {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
+          isCenterText
+          style={styles.title}
         >
-          <Image
-            source={Images.PRESENT}
-            style={styles.present}
-            accessibilityRole="image"
-            accessibilityLabel="Подарок"
+          {'У нас для вас\nподарок!'}
+        </Typography>
+        <Typography {...getTypographyProps('text', 'max', 'dark-muted', 'bold')} isCenterText>
+          {'Включите уведомления \nи мы скоро пришлем его вам!'}
+        </Typography>
+        <View style={styles.buttons}>
+          <BorderedButton title="Не хочу" onPress={onHide} />
+          <View style={styles.gap} />
+          <FilledButton
+            title="Включить"
+            onPress={onHide}
+            touchable={SheetTouchable}
+            style={styles.enable}
           />
-          <Typography
-            {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
-            isCenterText
-            style={styles.title}
-          >
-            {'У нас для вас\nподарок!'}
-          </Typography>
-          <Typography {...getTypographyProps('text', 'max', 'dark-muted', 'bold')} isCenterText>
-            {'Включите уведомления \nи мы скоро пришлем его вам!'}
-          </Typography>
-          <View style={styles.buttons}>
-            <BorderedButton title="Не хочу" onPress={onHide} />
-            <View style={styles.gap} />
-            <FilledButton
-              title="Включить"
-              onPress={onHide}
-              touchable={SheetTouchable}
-              style={styles.enable}
-            />
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
-    </>
+        </View>
+      </BottomSheetView>
+    </DimmedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderRadius: 16 },
   content: {
     minHeight: 300,
     alignItems: 'center',
