@@ -44,8 +44,7 @@ describe('MainTabs', () => {
   it('counts the units of the cart without its gift lines', () => {
     renderTabs([makeCartLine({ count: 3 }), makeGift()]);
     expect(orderTab().props.accessibilityLabel).toBe('Заказ, 3 товара');
-    // The tab bar draws a focused and an unfocused icon on top of each other.
-    expect(within(orderTab()).getAllByTestId('badge')[0]).toHaveTextContent('3');
+    expect(within(orderTab()).getByTestId('badge')).toHaveTextContent('3');
   });
 
   it('shows no counter for an empty cart', () => {
@@ -61,11 +60,21 @@ describe('MainTabs', () => {
 
   it('the menu tab shows its pictures rather than a glyph; focus moves the colours', () => {
     renderTabs();
-    const menu = screen.getByRole('button', { name: 'Меню' });
-    expect(within(menu).getAllByTestId(/^icon-menu/)).toHaveLength(2);
-    expect(within(menu).UNSAFE_queryAllByType(MaterialCommunityIcons)).toEqual([]);
+    const menu = () => screen.getByRole('button', { name: 'Меню' });
+    // Each tab draws its icon once, in the state it is in.
+    expect(
+      within(menu())
+        .getAllByTestId(/^icon-menu/)
+        .map((icon) => icon.props.testID),
+    ).toEqual(['icon-menu-focused']);
+    expect(within(menu()).UNSAFE_queryAllByType(MaterialCommunityIcons)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Профиль' }));
     expect(screen.getByText('Профиль')).toHaveStyle({ color: Color.PRIMARY });
     expect(screen.getByText('Меню')).toHaveStyle({ color: Color.BLACK });
+    expect(
+      within(menu())
+        .getAllByTestId(/^icon-menu/)
+        .map((icon) => icon.props.testID),
+    ).toEqual(['icon-menu']);
   });
 });

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
 import { Route } from './Route';
 import { preloadScreens } from './screens';
+import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -42,6 +43,10 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   );
 }
 
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} />;
+}
+
 /** The bottom tabs; each tab holds a stack with its own header, the cart tab the cart counter. */
 export function MainTabs() {
   // A number, so the tabs redraw only when the count itself changes.
@@ -52,7 +57,7 @@ export function MainTabs() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Tab.Navigator id="MainTabs" screenOptions={hideHeader()}>
+    <Tab.Navigator id="MainTabs" screenOptions={hideHeader()} tabBar={renderTabBar}>
       {TABS.map(({ route, label, component }) => (
         <Tab.Screen
           key={route}
