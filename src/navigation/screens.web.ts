@@ -1,6 +1,7 @@
 // The screens the navigators open beyond the start, each in a chunk of its own, so the first
 // card waits only for the code of the menu. Once the menu is up, preloadScreens fetches the rest
 // in the background and an opening seldom waits.
+import { animatedChunk } from '../platform/animatedChunk';
 import { lazyScreen } from './lazyScreen';
 
 export const CodeScreen = lazyScreen(() =>
@@ -9,9 +10,8 @@ export const CodeScreen = lazyScreen(() =>
 export const PhoneScreen = lazyScreen(() =>
   import('../screens/auth/PhoneScreen').then((m) => m.PhoneScreen),
 );
-export const ChatScreen = lazyScreen(() =>
-  import('../screens/chat/ChatScreen').then((m) => m.ChatScreen),
-);
+// The chat runs on the animation libraries, so it comes with their chunk.
+export const ChatScreen = lazyScreen(() => animatedChunk.load().then((parts) => parts.ChatScreen));
 export const ContactsScreen = lazyScreen(() =>
   import('../screens/contacts/ContactsScreen').then((m) => m.ContactsScreen),
 );

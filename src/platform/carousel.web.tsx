@@ -2,26 +2,24 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Carousel as LibraryCarousel, CarouselProps } from 'react-native-reanimated-carousel';
 
-import { chunk } from './chunk';
+import { animatedChunk } from './animatedChunk';
 
 export type { CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 type CarouselComponent = typeof LibraryCarousel;
 
-// The carousel library is a chunk of its own: the menu's first cards are drawn without waiting
-// for it, and the banners come in when it has arrived. A failed fetch leaves the strip blank;
-// the next carousel drawn tries again.
-const library = chunk(() =>
-  import('react-native-reanimated-carousel').then((module) => module.Carousel),
-);
-
+// The carousel library comes with the animated parts' chunk: the menu's first cards are drawn
+// without waiting for it, and the banners come in when it has arrived. A failed fetch leaves the
+// strip blank; the next carousel drawn tries again.
 function LazyCarousel<T>(props: CarouselProps<T>) {
-  const [Loaded, setLoaded] = useState<CarouselComponent | null>(library.loaded);
+  const [Loaded, setLoaded] = useState<CarouselComponent | null>(
+    () => animatedChunk.loaded()?.Carousel ?? null,
+  );
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    library.load().then(
-      (component) => live && setLoaded(() => component),
+    animatedChunk.load().then(
+      (parts) => live && setLoaded(() => parts.Carousel),
       () => undefined,
     );
     return () => {

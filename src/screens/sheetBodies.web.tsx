@@ -1,17 +1,13 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { chunk } from '../platform/chunk';
+import { animatedChunk } from '../platform/animatedChunk';
 import type { BannerSheetProps } from './menu/BannerSheet';
 import type { PromoSheetProps } from './promo/PromoSheet';
 
-// The pop-ups' sheets come in a chunk of their own, with the sheet, gesture and animation
-// libraries, which the first screen does not need; the first show fetches it. Until it has come
+// The pop-ups' sheets come with the animated parts' chunk (the sheet, gesture and animation
+// libraries), which the first screen does not need; the first show fetches it. Until it has come
 // nothing is drawn; a failed fetch is tried again at the next show.
-const sheets = chunk(() =>
-  Promise.all([import('./menu/BannerSheet'), import('./promo/PromoSheet')]).then(
-    ([banner, promo]) => ({ BannerSheet: banner.BannerSheet, PromoSheet: promo.PromoSheet }),
-  ),
-);
+const sheets = animatedChunk;
 
 type Sheets = NonNullable<ReturnType<typeof sheets.loaded>>;
 
