@@ -1,6 +1,7 @@
 // Turns a named entry of a request table into an HTTP request, sends it and judges the answer.
 // It knows nothing of the shop: everything comes from the configuration record given once.
 import { recordOf } from '../models/read';
+import { readJson } from '../platform/readJson';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -374,7 +375,7 @@ async function parseBody(response: Response, contentType: string): Promise<unkno
   try {
     const type = contentType.toLowerCase();
     if (type.includes('text/plain')) return await response.text();
-    if (type.includes('json')) return await response.json();
+    if (type.includes('json')) return await readJson(response);
     // Some phone HTTP clients offer no form-data reader; the text is the next best thing.
     if (typeof response.formData === 'function') return await response.formData();
     return await response.text();
