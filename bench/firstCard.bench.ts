@@ -95,11 +95,16 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   const figures: Record<number, { ms: number; mounted: number }> = {};
+  const runsOf = new Map<number, { ms: number; mounted: number }[]>(
+    SIZES.map((size) => [size, []]),
+  );
   try {
+    // The sizes take turns, so a change in the machine's load falls on both alike.
+    for (let i = 0; i < RUNS; i++)
+      for (const size of SIZES)
+        runsOf.get(size)?.push(await measure(browser, url, catalogueOf(size, menu)));
     for (const size of SIZES) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await measure(browser, url, catalogueOf(size, menu)));
+      const runs = runsOf.get(size) ?? [];
       figures[size] = {
         ms: median(runs.map((r) => r.ms)),
         mounted: Math.max(...runs.map((r) => r.mounted)),
