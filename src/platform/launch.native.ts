@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
 /**
@@ -5,6 +6,9 @@ import { InteractionManager } from 'react-native';
  * registered yet in the system font, for good, so the tree waits behind the launch splash.
  */
 export const DRAW_AFTER_FACES = true;
+
+/** The effect the splash screen starts the app from: once the splash is on the screen. */
+export const useLaunchEffect = useEffect;
 
 /** Runs the task once pending interactions and animations have finished. */
 export function runAfterInteractions(task: () => void): { cancel: () => void } {

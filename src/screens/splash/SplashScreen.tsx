@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runAfterInteractions } from '../../platform/launch';
+import { runAfterInteractions, useLaunchEffect } from '../../platform/launch';
 import { AppActions } from '../../services/AppActions';
 import type { NavigationHandle } from '../../state/types';
 
 /** The empty first screen of the app stack; start-up runs once interactions settle. */
 export function SplashScreen() {
   const navigation = useNavigation<NavigationHandle>();
-  useEffect(() => {
+  useLaunchEffect(() => {
     const task = runAfterInteractions(() => {
       AppActions.initApp(navigation);
     });
