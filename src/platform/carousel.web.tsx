@@ -3,14 +3,16 @@ import { View } from 'react-native';
 import type { Carousel as LibraryCarousel, CarouselProps } from 'react-native-reanimated-carousel';
 
 import { animatedChunk } from './animatedChunk';
+import { afterFirstContent } from './firstContent';
 
 export type { CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 type CarouselComponent = typeof LibraryCarousel;
 
-// The carousel library comes with the animated parts' chunk: the menu's first cards are drawn
-// without waiting for it, and the banners come in when it has arrived. A failed fetch leaves the
-// strip blank; the next carousel drawn tries again.
+// The carousel library comes with the animated parts' chunk, fetched once the menu's first loads
+// have settled: the first cards are drawn without waiting for it or sharing the thread with it,
+// and the banners come in when it has arrived. A failed fetch leaves the strip blank; the next
+// carousel drawn tries again.
 function LazyCarousel<T>(props: CarouselProps<T>) {
   const [Loaded, setLoaded] = useState<CarouselComponent | null>(
     () => animatedChunk.loaded()?.Carousel ?? null,
@@ -18,10 +20,12 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    animatedChunk.load().then(
-      (parts) => live && setLoaded(() => parts.Carousel),
-      () => undefined,
-    );
+    afterFirstContent()
+      .then(() => animatedChunk.load())
+      .then(
+        (parts) => live && setLoaded(() => parts.Carousel),
+        () => undefined,
+      );
     return () => {
       live = false;
     };

@@ -22,6 +22,7 @@ import { textOf } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
+import { markFirstContent } from '../../platform/firstContent';
 import { CatalogueActions } from '../../services/CatalogueActions';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
@@ -143,6 +144,7 @@ export function MenuScreen() {
     const run = ++loadRun.current;
     // The first load is the one start-up began, when there is one.
     await (CatalogueActions.takePreload() ?? CatalogueActions.loadAll());
+    markFirstContent();
     // An older load that ends after a newer one started has nothing more to say.
     if (run !== loadRun.current) return;
     setRefreshing(false);
