@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { type Shop, startShop } from './support/shop';
 
@@ -76,5 +79,66 @@ describe('the catalogue in the browser', () => {
       .waitFor();
 
     expect(app.errors).toEqual([]);
+  });
+
+  it('a large catalogue shows its first cards while the rest is on its way, then the whole list', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await page
+      .getByRole('button', { name: /^Добавить в корзину за/ })
+      .first()
+      .waitFor();
+    const menu = (
+      (await (await fetch(`${shop.url}api/products.json`, { method: 'POST' })).json()) as {
+        data: Record<string, unknown>[];
+      }
+    ).data;
+    // About 1.5 MB: the demo menu over and over, all in the category shown first.
+    const body = Buffer.from(
+      JSON.stringify({
+        data: Array.from({ length: 2000 }, (_, i) => ({
+          ...menu[i % menu.length],
+          id: 100000 + i,
+          title: `Блюдо №${i + 1}`,
+          parent: [1],
+        })),
+      }),
+    );
+    // The first 300 KB go at once; the rest waits until the test lets it go.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const front = createServer((req, res) => {
+      req.resume();
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write(body.subarray(0, 300_000));
+      void held.then(() => res.end(body.subarray(300_000)));
+    });
+    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+    const { port } = front.address() as AddressInfo;
+    try {
+      await page.route('**/api/products.json', (route) =>
+        route.continue({ url: `http://127.0.0.1:${port}/api/products.json` }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Блюдо №1', exact: true }).waitFor();
+      release();
+
+      // The whole list follows: a card far beyond the first part is reached by scrolling on.
+      const far = page.getByRole('button', { name: 'Блюдо №200', exact: true });
+      const list = page.getByTestId('menu-products');
+      for (let i = 0; i < 400 && (await far.count()) === 0; i++) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await page.waitForTimeout(50);
+      }
+      await far.waitFor();
+      expect(await page.getByText('В категории нет товаров').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      release();
+      front.closeAllConnections();
+      await new Promise((resolve) => front.close(resolve));
+    }
   });
 });

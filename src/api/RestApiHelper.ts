@@ -2,6 +2,7 @@
 // It knows nothing of the shop: everything comes from the configuration record given once.
 import { recordOf } from '../models/read';
 import { readJson } from '../platform/readJson';
+import type { PreviewHandler } from '../platform/readJson.types';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -128,6 +129,7 @@ export class Request {
   readonly config: RequestConfig;
   readonly name: string;
   isInterceptionEnabled = true;
+  onPreview: PreviewHandler | undefined;
 
   constructor(config: RequestConfig, name: string) {
     this.config = copyConfig(config);
@@ -143,6 +145,15 @@ export class Request {
   /** Sets the request body, sent as JSON text. */
   withBody(body: Record<string, unknown>): Request {
     this.config.body = body;
+    return this;
+  }
+
+  /**
+   * Hands a successful large list answer's first elements to `handler` while the rest is read
+   * (in the browser; phones' fetch gives the body whole).
+   */
+  withPreview(handler: PreviewHandler): Request {
+    this.onPreview = handler;
     return this;
   }
 
@@ -289,7 +300,8 @@ export class RestApiHelper {
 
     const response = await fetch(options.getUrl(), init);
     const headers = RestApiHelper._parseHeaders(response);
-    const body = await parseBody(response, headers['content-type'] ?? '');
+    const preview = RestApiHelper._isSuccess(response.status) ? built.onPreview : undefined;
+    const body = await parseBody(response, headers['content-type'] ?? '', preview);
     const parsed: ParsedAnswer = { status: response.status, body, headers };
     return RestApiHelper.judge(tag, built, options, response, parsed);
   }
@@ -371,11 +383,15 @@ function safeJson(value: unknown): string {
   }
 }
 
-async function parseBody(response: Response, contentType: string): Promise<unknown> {
+async function parseBody(
+  response: Response,
+  contentType: string,
+  onPreview?: PreviewHandler,
+): Promise<unknown> {
   try {
     const type = contentType.toLowerCase();
     if (type.includes('text/plain')) return await response.text();
-    if (type.includes('json')) return await readJson(response);
+    if (type.includes('json')) return await readJson(response, onPreview);
     // Some phone HTTP clients offer no form-data reader; the text is the next best thing.
     if (typeof response.formData === 'function') return await response.formData();
     return await response.text();

@@ -13,6 +13,7 @@ import type {
   User,
 } from '../models';
 import { listOf, recordOf, textOf } from '../models/read';
+import type { PreviewHandler } from '../platform/readJson.types';
 import { SHOP_API_URL } from '../utils/settings';
 import { ApiError, BadAnswerError } from './ApiError';
 import { makeApiConfig, type RequestName } from './ApiConfig';
@@ -56,10 +57,12 @@ async function send(
   name: RequestName,
   headers?: HeaderRecord,
   body?: Record<string, unknown>,
+  onPreview?: PreviewHandler,
 ): Promise<unknown> {
   const request = RestApiHelper.build(name);
   if (headers) request.withHeaders(headers);
   if (body) request.withBody(body);
+  if (onPreview) request.withPreview(onPreview);
   const answer = await request.fetch();
   return answer.body;
 }
@@ -114,9 +117,18 @@ export class ShopApi {
     return listFrom<Banner>(await send('getBanners'));
   }
 
-  /** Loads the products; a guest passes no token. */
-  static async getProducts(token: string | null): Promise<Product[]> {
-    return listFrom<Product>(await send('getProducts', { ...bearer(token), ...NO_BODY }));
+  /**
+   * Loads the products; a guest passes no token. In the browser, `onFirst` gets the first
+   * products of a large catalogue while the rest is still being read.
+   */
+  static async getProducts(
+    token: string | null,
+    onFirst?: (first: Product[]) => void,
+  ): Promise<Product[]> {
+    const preview = onFirst && ((body: unknown) => onFirst(listFrom<Product>(body)));
+    return listFrom<Product>(
+      await send('getProducts', { ...bearer(token), ...NO_BODY }, undefined, preview),
+    );
   }
 
   /** Loads the categories. */

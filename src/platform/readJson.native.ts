@@ -1,4 +1,9 @@
-/** Reads a response's body as JSON; rejects when it is not JSON. */
-export function readJson(response: Response): Promise<unknown> {
+import type { PreviewHandler } from './readJson.types';
+
+/**
+ * Reads a response's body as JSON; rejects when it is not JSON. Phones' fetch hands over the body
+ * whole, so there is no preview to give.
+ */
+export function readJson(response: Response, _onPreview?: PreviewHandler): Promise<unknown> {
   return response.json();
 }

@@ -84,6 +84,12 @@ describe('reducers', () => {
       { list: [line], isLoad: false },
     ],
     [
+      'SET_FIRST_PRODUCTS shows a first part while the load goes on',
+      [{ type: T.GET_PRODUCTS }, { type: T.SET_FIRST_PRODUCTS, value: [line] }],
+      'products',
+      { list: [line], isLoad: true, isPartial: true },
+    ],
+    [
       'SET_CATEGORIES',
       [
         { type: T.GET_CATEGORIES },
@@ -212,6 +218,28 @@ describe('reducers', () => {
     ],
   ])('%s', (_name, actions, slice, expected) => {
     expect(run(actions)[slice]).toMatchObject(expected);
+  });
+
+  // Whole slices: the part's mark must go with the part.
+  it.each<[string, Action[], RootState['products']]>([
+    [
+      'the whole list replaces a first part',
+      [
+        { type: T.SET_FIRST_PRODUCTS, value: [line] },
+        { type: T.SET_PRODUCTS, response: { list: [line, line] } },
+      ],
+      { list: [line, line], isLoad: false },
+    ],
+    [
+      'an empty first part takes the part back',
+      [
+        { type: T.SET_FIRST_PRODUCTS, value: [line] },
+        { type: T.SET_FIRST_PRODUCTS, value: [] },
+      ],
+      { list: [], isLoad: true },
+    ],
+  ] as [string, Action[], RootState['products']][])('products: %s', (_name, actions, expected) => {
+    expect(run(actions).products).toStrictEqual(expected);
   });
 
   it('RESET keeps the cart, the catalogue and the dictionaries', () => {

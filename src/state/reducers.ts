@@ -1,6 +1,13 @@
-import type { Order } from '../models';
+import type { Order, Product } from '../models';
 import { type Action, ActionTypes as T } from './actionTypes';
-import type { AppState, AuthorizationState, CartState, ListState, RootState } from './types';
+import type {
+  AppState,
+  AuthorizationState,
+  CartState,
+  ListState,
+  ProductsState,
+  RootState,
+} from './types';
 
 export const initialApp: AppState = {
   dictionaries: { contacts: [], deliveries: [], payments: [], vk: '', instagram: '' },
@@ -90,10 +97,27 @@ function listReducer<T>(loadType: string, setType: string) {
   };
 }
 
-export const products = listReducer<RootState['products']['list'][number]>(
-  T.GET_PRODUCTS,
-  T.SET_PRODUCTS,
-);
+const productList = listReducer<Product>(T.GET_PRODUCTS, T.SET_PRODUCTS);
+
+export function products(
+  state: ProductsState = initialList<Product>(),
+  action: Action,
+): ProductsState {
+  switch (action.type) {
+    case T.SET_FIRST_PRODUCTS: {
+      // The first part of a catalogue still being read: drawn, but the load is not over. An
+      // empty part takes a failed load's first part back.
+      const list = action.value as Product[];
+      return list.length > 0 ? { list, isLoad: true, isPartial: true } : { list, isLoad: true };
+    }
+    case T.SET_PRODUCTS: {
+      const { isPartial: _partial, ...whole } = state;
+      return productList(whole, action);
+    }
+    default:
+      return productList(state, action);
+  }
+}
 export const categories = listReducer<RootState['categories']['list'][number]>(
   T.GET_CATEGORIES,
   T.SET_CATEGORIES,

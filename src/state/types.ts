@@ -35,6 +35,9 @@ export type AuthorizationState = {
 
 export type ListState<T> = { list: T[]; isLoad: boolean };
 
+/** The products; `isPartial` while the list is the first part of a catalogue still being read. */
+export type ProductsState = ListState<Product> & { isPartial?: true };
+
 export type CartState = {
   isLoad: boolean;
   userName: string;
@@ -54,7 +57,7 @@ export type CartState = {
 export type RootState = {
   app: AppState;
   authorization: AuthorizationState;
-  products: ListState<Product>;
+  products: ProductsState;
   categories: ListState<Category>;
   banners: ListState<Banner>;
   cart: CartState;

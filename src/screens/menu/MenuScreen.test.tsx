@@ -169,6 +169,23 @@ describe('MenuScreen', () => {
     expect(screen.queryByText('Загрузка')).toBeNull();
   });
 
+  it('while only the first part of the catalogue is there, a category it lacks says "Загрузка"', async () => {
+    answerCatalogue(server);
+    server.answer('products.json', { body: { data: products }, delay: 300 });
+    renderMenu({
+      ...loaded(),
+      products: { list: [products[2]], isLoad: true, isPartial: true },
+    });
+    await menuShown();
+    expect(screen.getByText('Загрузка')).toBeOnTheScreen();
+    expect(screen.queryByText('В категории нет товаров')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Напитки' }));
+    expect(screen.getByRole('button', { name: 'Морс' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Шаурма' }));
+    expect(await screen.findByRole('button', { name: 'Сырная' })).toBeOnTheScreen();
+    expect(screen.queryByText('Загрузка')).toBeNull();
+  });
+
   it('without categories there is no product area, even with products loaded', async () => {
     answerCatalogue(server, { categories: [] });
     renderMenu(loaded({ categories: [] }));

@@ -117,9 +117,10 @@ export function MenuScreen() {
   const banners = useAppSelector((state) => state.banners.list);
   const bannersLoading = useAppSelector((state) => state.banners.isLoad);
   const products = useAppSelector((state) => state.products.list);
-  // Nothing to show yet because the first products are still on their way.
+  // Nothing to show yet, or only the first part, because the products are still on their way.
   const productsComing = useAppSelector(
-    (state) => state.products.isLoad && state.products.list.length === 0,
+    (state) =>
+      state.products.isLoad && (state.products.list.length === 0 || !!state.products.isPartial),
   );
   const categories = useAppSelector((state) => state.categories.list);
 
