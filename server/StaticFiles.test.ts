@@ -80,6 +80,14 @@ describe('the web build', () => {
     expect((await rawGet(shop.url, '/..%2fsecret.txt')).status).toBe(403);
   });
 
+  it.each(['/missing.png', '/_expo/static/js/gone-0123abcd.js'])(
+    'answers a missing file %s with 404, not the app page',
+    async (pathname) => {
+      const response = await fetch(`${shop.url.slice(0, -1)}${pathname}`);
+      expect([response.status, await response.text()]).toEqual([404, 'Not found']);
+    },
+  );
+
   it('answers other methods than GET and HEAD with 405', async () => {
     expect((await fetch(shop.url, { method: 'POST' })).status).toBe(405);
   });

@@ -60,6 +60,8 @@ function isContentAddressed(file: string): boolean {
   );
 }
 
+const FILE_NAME = /\.[a-z0-9]+$/i;
+
 export class StaticFiles {
   private readonly gzipped = new Map<string, { stamp: string; body: Buffer }>();
 
@@ -80,8 +82,15 @@ export class StaticFiles {
       send(res, 403, 'text/plain; charset=utf-8', 'Forbidden');
       return;
     }
+    const found = await fileAt(target);
+    // The app's own addresses have no extension; a missing picture or script answered with the
+    // app's page would be taken for one.
+    if (!found && FILE_NAME.test(path.posix.basename(decoded))) {
+      send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      return;
+    }
     const index = path.join(root, 'index.html');
-    const file = (await fileAt(target)) ? target : index;
+    const file = found ? target : index;
     if (!(await fileAt(file))) {
       sendHtml(res, 200, notBuiltPage(root));
       return;
