@@ -87,6 +87,14 @@ function checkAndroid(dir) {
   ) {
     problems.push('the splash background is not #ffffff');
   }
+  // Without the system UI module Android ignores the light style and follows the phone's dark mode.
+  if (
+    !/name="expo_system_ui_user_interface_style"[^>]*>light</.test(
+      readText(join(res, 'values', 'strings.xml')) ?? '',
+    )
+  ) {
+    problems.push('the light interface style is not applied');
+  }
   return problems;
 }
 
@@ -109,7 +117,7 @@ function checkIos(dir) {
 
 const CHECKS = { android: checkAndroid, ios: checkIos };
 const CHECKED = {
-  android: 'permissions, splash, secure store backup rules and maps key',
+  android: 'permissions, splash, light style, secure store backup rules and maps key',
   ios: 'prompts and splash',
 };
 let failed = false;
