@@ -141,4 +141,41 @@ describe('the catalogue in the browser', () => {
       await new Promise((resolve) => front.close(resolve));
     }
   });
+
+  it('with a mouse, a drag swipes the banners without opening one and pulls a sheet down to close', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    const tiles = page.locator('[data-testid=carousel-content-container] [role=button]');
+    await tiles.first().waitFor();
+    await page.waitForTimeout(500);
+    const drag = async (x: number, y: number, dx: number, dy: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step++) {
+        await page.mouse.move(x + (dx * step) / 15, y + (dy * step) / 15);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    };
+    const firstTileX = async () => Math.round((await tiles.first().boundingBox())?.x ?? NaN);
+
+    const tile = await tiles.first().boundingBox();
+    if (!tile) throw new Error('no banner tile');
+    const before = await firstTileX();
+    await drag(tile.x + tile.width / 2, tile.y + tile.height / 2, -220, 0);
+    expect(await firstTileX()).not.toBe(before);
+    expect(await page.getByTestId('banner-content').isVisible()).toBe(false);
+
+    // Pressed without moving, a banner opens; dragged down from its picture, the sheet closes.
+    await tiles.nth(1).click();
+    const sheet = page.getByTestId('banner-content');
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('no sheet');
+    await drag(box.x + box.width / 2, box.y + 60, 0, 400);
+    await sheet.waitFor({ state: 'hidden' });
+    expect(app.errors).toEqual([]);
+  });
 });

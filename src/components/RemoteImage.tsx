@@ -87,6 +87,9 @@ export function RemoteImage({
     <View style={styles.box} onLayout={onLayout}>
       {uri && !isFailedLoad ? (
         <CachedImage
+          // A browser would start dragging the picture itself, and the sheet or the carousel
+          // under the pointer would never see the drag. Phones have no such thing.
+          draggable={false}
           {...rest}
           source={source as CachedImageProps['source']}
           contentFit={isCover ? 'cover' : 'contain'}

@@ -39,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  jest.useRealTimers();
 });
 
 describe('ScalingTouchable in the browser', () => {
@@ -59,6 +60,37 @@ describe('ScalingTouchable in the browser', () => {
     const { onPress, button } = draw({});
     act(() => button.click());
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // A mouse going down, moving by `dx` and coming up on the button, then the browser's click.
+  function mouseDrag(target: HTMLElement, dx: number) {
+    // jsdom's mouse events have no page position; a browser's do.
+    const mouse = (type: string, x: number, buttons: number) => {
+      const event = new MouseEvent(type, { bubbles: true, buttons, clientX: x, clientY: 20 });
+      Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 20 } });
+      return event;
+    };
+    act(() => {
+      target.dispatchEvent(mouse('mousedown', 20, 1));
+      // The press begins a moment after the pointer goes down, as a drag takes its time.
+      jest.advanceTimersByTime(100);
+      target.dispatchEvent(mouse('mousemove', 20 + dx, 1));
+      target.dispatchEvent(mouse('mouseup', 20 + dx, 0));
+      target.click();
+    });
+  }
+
+  it.each([
+    [4, 1],
+    [120, 0],
+  ])('a mouse that moves %p px between down and up presses %p times', (dx, presses) => {
+    jest.useFakeTimers();
+    const { onPress, button } = draw({});
+    mouseDrag(button, dx);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // The next plain click is a press again.
+    act(() => button.click());
+    expect(onPress).toHaveBeenCalledTimes(presses + 1);
   });
 
   it('ignores presses and says so when disabled', () => {

@@ -1,5 +1,12 @@
-import { useCallback, useState } from 'react';
-import { Pressable, type PressableProps, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { a11yState } from './a11yState';
 import { PRESS_IN_SCALE } from './pressScale';
@@ -7,6 +14,16 @@ import type { ScalingTouchableProps } from './ScalingTouchable';
 
 export { PRESS_IN_SCALE, usePressScale } from './pressScale';
 export type { ScalingTouchableProps } from './ScalingTouchable';
+
+// How far a pointer may move between going down and coming up for the two to be a press.
+const TAP_SLOP = 10;
+
+type Point = { x: number; y: number };
+
+function pointOf(event: GestureResponderEvent): Point | null {
+  const { pageX, pageY } = event.nativeEvent ?? {};
+  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY } : null;
+}
 
 /**
  * Wraps any content in a touchable that shrinks a little while pressed and never dims. In the
@@ -23,8 +40,31 @@ export function ScalingTouchable({
   ...rest
 }: ScalingTouchableProps) {
   const [pressed, setPressed] = useState(false);
-  const onPressIn = useCallback(() => setPressed(true), []);
-  const onPressOut = useCallback(() => setPressed(false), []);
+  // A mouse that drags a carousel or a sheet comes up over the control it went down on, which
+  // the browser counts as a click; on a phone that drag is a swipe and presses nothing.
+  const downAt = useRef<Point | null>(null);
+  const dragged = useRef(false);
+  const onPressIn = useCallback((event: GestureResponderEvent) => {
+    downAt.current = pointOf(event);
+    dragged.current = false;
+    setPressed(true);
+  }, []);
+  const onPressOut = useCallback((event: GestureResponderEvent) => {
+    const from = downAt.current;
+    const to = pointOf(event);
+    dragged.current = !!from && !!to && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+    setPressed(false);
+  }, []);
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      if (dragged.current) {
+        dragged.current = false;
+        return;
+      }
+      onPress?.(event);
+    },
+    [onPress],
+  );
   // 0 would make the control vanish while pressed, so it counts as "not given". At rest the
   // style is the sheet's own, which the browser's style layer need not work out on every draw.
   const shrunk = pressed ? { transform: [{ scale: pressInScale || PRESS_IN_SCALE }] } : null;
@@ -39,7 +79,7 @@ export function ScalingTouchable({
         {...a11yState({ ...accessibilityState, disabled: !!disabled })}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
-        onPress={onPress}
+        onPress={press}
       >
         {children}
       </Pressable>
