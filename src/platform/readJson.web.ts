@@ -43,20 +43,24 @@ async function readPreviewing(
     total += value.byteLength;
     if (!previewed && total >= LARGE_ANSWER) {
       previewed = true;
-      const preview = listPreview(joined(chunks, PREVIEW_BYTES));
-      if (preview) {
-        // The caller's failure is its own; the answer is read on regardless.
-        try {
-          onPreview(preview);
-          shown = true;
-        } catch {
-          shown = false;
-        }
-      }
+      shown = offerPreview(joined(chunks, PREVIEW_BYTES), onPreview);
     }
   }
   if (shown) await nextFrame();
   return joined(chunks, total);
+}
+
+// Hands the whole elements among the first bytes over; false when there are none or the
+// caller's handler fails (its failure is its own: the answer is read on regardless).
+function offerPreview(head: Uint8Array, onPreview: PreviewHandler): boolean {
+  const preview = listPreview(head);
+  if (!preview) return false;
+  try {
+    onPreview(preview);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // The first `length` bytes of the chunks, in one array.

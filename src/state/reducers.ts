@@ -118,6 +118,7 @@ export function products(
       return productList(state, action);
   }
 }
+
 export const categories = listReducer<RootState['categories']['list'][number]>(
   T.GET_CATEGORIES,
   T.SET_CATEGORIES,
