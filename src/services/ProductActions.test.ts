@@ -1,8 +1,9 @@
+import { recordDispatchedTypes } from '../../test/dispatchLog';
 import { makeProduct } from '../../test/fixtures';
 import { setUpTestServer } from '../../test/httpServer';
 import { clearSecureItems } from '../../test/memorySecureStore';
 import { ShopApi } from '../api/ShopApi';
-import { type Action, ActionTypes } from '../state/actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import { createStore, getStore, setStore } from '../state/store';
 import { LocalStore } from '../storage/LocalStore';
 import { ProductActions } from './ProductActions';
@@ -48,13 +49,7 @@ describe('ProductActions.get', () => {
   });
 
   it('dispatches the loading action per refresh and ends with the answer that arrives last', async () => {
-    const seen: string[] = [];
-    const store = getStore();
-    const dispatch = store.dispatch;
-    jest.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
-      seen.push(action.type);
-      return dispatch(action);
-    });
+    const seen = recordDispatchedTypes();
     let calls = 0;
     server.answer('products.json', () => {
       calls += 1;

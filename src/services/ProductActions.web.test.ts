@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 // Node's own fetch classes stand in for the browser's: jsdom has no Response with a body stream.
+import { recordDispatchedTypes } from '../../test/dispatchLog';
 import { makeProduct } from '../../test/fixtures';
 import { setUpTestServer } from '../../test/httpServer';
 import { clearSecureItems } from '../../test/memorySecureStore';
 import { ShopApi } from '../api/ShopApi';
-import { type Action, ActionTypes } from '../state/actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import { createStore, getStore, setStore } from '../state/store';
 import { ProductActions } from './ProductActions';
 
@@ -27,17 +28,6 @@ const catalogue = Array.from({ length: 1000 }, (_, i) =>
   makeProduct({ id: String(i), title: `Шаурма №${i}`, desc: 'Курица, овощи, соус. '.repeat(10) }),
 );
 
-function recordTypes(): string[] {
-  const seen: string[] = [];
-  const store = getStore();
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
-    seen.push(action.type);
-    return dispatch(action);
-  });
-  return seen;
-}
-
 beforeEach(() => {
   setStore(createStore());
   clearSecureItems();
@@ -47,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ProductActions.get in the browser', () => {
   it('shows the first products of a large catalogue, then the whole list', async () => {
-    const seen = recordTypes();
+    const seen = recordDispatchedTypes();
     let part: unknown[] = [];
     const unsubscribe = getStore().subscribe(() => {
       if (products().isPartial) part = products().list;
@@ -67,7 +57,7 @@ describe('ProductActions.get in the browser', () => {
 
   it('a reload never swaps the list shown for a part', async () => {
     getStore().dispatch({ type: ActionTypes.SET_PRODUCTS, response: { list: [makeProduct()] } });
-    const seen = recordTypes();
+    const seen = recordDispatchedTypes();
     server.answer('products.json', { body: { data: catalogue } });
     await ProductActions.get();
     expect(seen).not.toContain(ActionTypes.SET_FIRST_PRODUCTS);
@@ -75,7 +65,7 @@ describe('ProductActions.get in the browser', () => {
   });
 
   it('takes the first part back when the rest of the catalogue never comes whole', async () => {
-    const seen = recordTypes();
+    const seen = recordDispatchedTypes();
     const cut = JSON.stringify({ data: catalogue }).slice(0, -500);
     server.answer('products.json', { headers: { 'Content-Type': 'application/json' }, body: cut });
     await ProductActions.get();
