@@ -39,7 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  jest.useRealTimers();
 });
 
 describe('ScalingTouchable in the browser', () => {
@@ -64,18 +63,19 @@ describe('ScalingTouchable in the browser', () => {
 
   // A mouse going down, moving by `dx` and coming up on the button, then the browser's click.
   function mouseDrag(target: HTMLElement, dx: number) {
-    // jsdom's mouse events have no page position; a browser's do.
-    const mouse = (type: string, x: number, buttons: number) => {
-      const event = new MouseEvent(type, { bubbles: true, buttons, clientX: x, clientY: 20 });
-      Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 20 } });
-      return event;
-    };
+    const at = (x: number, buttons: number) => ({
+      bubbles: true,
+      buttons,
+      clientX: x,
+      clientY: 20,
+    });
     act(() => {
-      target.dispatchEvent(mouse('mousedown', 20, 1));
-      // The press begins a moment after the pointer goes down, as a drag takes its time.
-      jest.advanceTimersByTime(100);
-      target.dispatchEvent(mouse('mousemove', 20 + dx, 1));
-      target.dispatchEvent(mouse('mouseup', 20 + dx, 0));
+      target.dispatchEvent(new MouseEvent('pointerdown', at(20, 1)));
+      target.dispatchEvent(new MouseEvent('mousedown', at(20, 1)));
+      target.dispatchEvent(new MouseEvent('pointermove', at(20 + dx, 1)));
+      target.dispatchEvent(new MouseEvent('mousemove', at(20 + dx, 1)));
+      target.dispatchEvent(new MouseEvent('pointerup', at(20 + dx, 0)));
+      target.dispatchEvent(new MouseEvent('mouseup', at(20 + dx, 0)));
       target.click();
     });
   }
@@ -84,7 +84,6 @@ describe('ScalingTouchable in the browser', () => {
     [4, 1],
     [120, 0],
   ])('a mouse that moves %p px between down and up presses %p times', (dx, presses) => {
-    jest.useFakeTimers();
     const { onPress, button } = draw({});
     mouseDrag(button, dx);
     expect(onPress).toHaveBeenCalledTimes(presses);

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
+  type PointerEvent,
   Pressable,
   type PressableProps,
   StyleSheet,
@@ -20,9 +21,9 @@ const TAP_SLOP = 10;
 
 type Point = { x: number; y: number };
 
-function pointOf(event: GestureResponderEvent): Point | null {
-  const { pageX, pageY } = event.nativeEvent ?? {};
-  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY } : null;
+function pointOf(event: PointerEvent): Point | null {
+  const { clientX, clientY } = event.nativeEvent ?? {};
+  return Number.isFinite(clientX) && Number.isFinite(clientY) ? { x: clientX, y: clientY } : null;
 }
 
 /**
@@ -40,20 +41,21 @@ export function ScalingTouchable({
   ...rest
 }: ScalingTouchableProps) {
   const [pressed, setPressed] = useState(false);
+  const onPressIn = useCallback(() => setPressed(true), []);
+  const onPressOut = useCallback(() => setPressed(false), []);
   // A mouse that drags a carousel or a sheet comes up over the control it went down on, which
-  // the browser counts as a click; on a phone that drag is a swipe and presses nothing.
+  // the browser counts as a click; on a phone that drag is a swipe and presses nothing. The
+  // pointer's own events are used: a short press starts only as it ends.
   const downAt = useRef<Point | null>(null);
   const dragged = useRef(false);
-  const onPressIn = useCallback((event: GestureResponderEvent) => {
+  const onPointerDown = useCallback((event: PointerEvent) => {
     downAt.current = pointOf(event);
     dragged.current = false;
-    setPressed(true);
   }, []);
-  const onPressOut = useCallback((event: GestureResponderEvent) => {
+  const onPointerUp = useCallback((event: PointerEvent) => {
     const from = downAt.current;
     const to = pointOf(event);
     dragged.current = !!from && !!to && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
-    setPressed(false);
   }, []);
   const press = useCallback(
     (event: GestureResponderEvent) => {
@@ -69,7 +71,11 @@ export function ScalingTouchable({
   // style is the sheet's own, which the browser's style layer need not work out on every draw.
   const shrunk = pressed ? { transform: [{ scale: pressInScale || PRESS_IN_SCALE }] } : null;
   return (
-    <View style={[styles.scaling, shrunk, style]}>
+    <View
+      style={[styles.scaling, shrunk, style]}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
       <Pressable
         accessibilityRole="button"
         // The touchable's own props are the pressable's, bar the dimming it never does.
