@@ -10,7 +10,7 @@ import {
 import { oneTimeCodeProps } from '../../platform/oneTimeCode';
 import { Color } from '../../theme/Color';
 import { FontFamily } from '../../theme/fonts';
-import { backspaceInCell, type CellEntry, codeOf, emptyCells, enterIntoCell } from './codeCells';
+import { backspaceInCell, type CellEntry, codeOf, emptyCells, enterIntoCell } from './cellEntry';
 
 type Props = {
   /** Told the digits typed so far on every change. */

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../state/hooks';
 import { Color } from '../../theme';
 import { maskPhone } from '../../utils/maskPhone';
 import { CodeCells } from './CodeCells';
-import { CODE_LENGTH } from './codeCells';
+import { CODE_LENGTH } from './cellEntry';
 import {
   ERROR_MS,
   INFO_MS,

@@ -7,7 +7,7 @@ import type { Banner } from '../../models';
 import * as measuring from '../../platform/measureText';
 import { initialApp } from '../../state/reducers';
 import { BannerModalClass, type BannerNavigate } from './BannerModalClass';
-import { sheetHeight } from './bannerSheet';
+import { sheetHeight } from './bannerSheetSizes';
 
 // The sheet's Jest stand-in neither moves nor reports; closing is made to report its end, as the
 // real sheet does once it is down.

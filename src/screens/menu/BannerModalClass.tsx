@@ -10,7 +10,7 @@ import { useAppSelector } from '../../state/hooks';
 import { FontFamily } from '../../theme/fonts';
 import { SCREEN } from '../../utils/screen';
 import { BannerSheet } from '../sheetBodies';
-import { BANNER_CONTENT_WIDTH as M, hasProductLink, sheetHeight } from './bannerSheet';
+import { BANNER_CONTENT_WIDTH as M, hasProductLink, sheetHeight } from './bannerSheetSizes';
 
 /** Opens the product a banner points at; the menu passes its look-up by id. */
 export type BannerNavigate = (productId: Id) => void;

@@ -10,7 +10,7 @@ import type { Banner } from '../../models';
 import { textOf } from '../../models/read';
 import { SheetTouchable } from '../../platform/sheetTouchable';
 import { Color } from '../../theme/Color';
-import { BANNER_PICTURE, hasProductLink, SHEET_MIN_HEIGHT, SHEET_SIDE } from './bannerSheet';
+import { BANNER_PICTURE, hasProductLink, SHEET_MIN_HEIGHT, SHEET_SIDE } from './bannerSheetSizes';
 
 export type BannerSheetProps = {
   sheetRef: Ref<BottomSheet>;

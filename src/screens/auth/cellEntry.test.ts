@@ -1,4 +1,4 @@
-import { backspaceInCell, codeOf, emptyCells, enterIntoCell } from './codeCells';
+import { backspaceInCell, codeOf, emptyCells, enterIntoCell } from './cellEntry';
 
 describe('enterIntoCell', () => {
   it.each([
