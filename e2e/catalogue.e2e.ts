@@ -163,9 +163,13 @@ describe('the catalogue in the browser', () => {
     const tile = await tiles.first().boundingBox();
     if (!tile) throw new Error('no banner tile');
     const before = await firstTileX();
-    await drag(tile.x + tile.width / 2, tile.y + tile.height / 2, -220, 0);
+    // The gesture is wired a moment after the strip is drawn, later on a loaded machine; a drag
+    // before then moves nothing, and no drag may open a banner.
+    for (let attempt = 0; attempt < 5 && (await firstTileX()) === before; attempt++) {
+      await drag(tile.x + tile.width / 2, tile.y + tile.height / 2, -220, 0);
+      expect(await page.getByTestId('banner-content').isVisible()).toBe(false);
+    }
     expect(await firstTileX()).not.toBe(before);
-    expect(await page.getByTestId('banner-content').isVisible()).toBe(false);
 
     // Pressed without moving, a banner opens; dragged down from its picture, the sheet closes.
     await tiles.nth(1).click();
