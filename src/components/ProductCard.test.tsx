@@ -97,6 +97,30 @@ describe('prices', () => {
     ],
     ['cart form: a free gift', { product: makeGift(), isCartItem: true }, ['Подарок']],
     ['catalogue form: the unit price', { product: makeProduct({ price: 300 }) }, ['300 ₽']],
+    [
+      'catalogue form: a large price in plain digits',
+      { product: makeProduct({ price: 1e21 }) },
+      ['1000000000000000000000 ₽'],
+    ],
+    [
+      'cart form: negative and "NaN" extras count as 0',
+      {
+        product: makeCartLine({
+          price: 200,
+          count: 2,
+          additives: [additive('Сыр', -50, 1), { ...additive('Лук', 0, 1), price: 'NaN' }],
+          sized: [{ id: 1, title: 'L', price: -300, selected: true }],
+          types: [{ id: 1, title: 'Сырный', price: 'NaN', selected: true }],
+        }),
+        isCartItem: true,
+      },
+      ['400 ₽'],
+    ],
+    [
+      'order form: a negative count is one unit, never a negative price',
+      { product: makeCartLine({ price: 250, count: -3 }), isOrderItem: true },
+      ['1шт.', '250 ₽'],
+    ],
   ])('%s', (_name, props, texts) => {
     renderCard(props);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -107,6 +131,8 @@ describe('prices', () => {
     [12.5, '12,5'],
     [10.255, '10,26'],
     [0, '0'],
+    [1e21, '1000000000000000000000'],
+    [Number.NaN, '0'],
   ])('%p is written as %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });

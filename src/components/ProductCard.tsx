@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models';
-import { textOf, toNumber } from '../models/read';
+import { textOf, toPrice } from '../models/read';
 import { CartActions } from '../services/CartActions';
 import { Color } from '../theme/Color';
 import { UIStyles } from '../theme/UIStyles';
@@ -87,7 +87,7 @@ function ProductCardView({
   const removeItem = useCallback(() => CartActions.removeItemFromCart(product), [product]);
   const pressCard = useCallback(() => onPress?.(product), [onPress, product]);
 
-  const price = priceText(toNumber(product.price));
+  const price = priceText(toPrice(product.price));
   const addLabel = `Добавить в корзину за ${price}`;
   const actions = useMemo(() => [{ name: ADD_ACTION, label: addLabel }], [addLabel]);
   const onAccessibilityAction = useCallback(

@@ -1,22 +1,18 @@
 // The figures and texts a product card shows, worked out from the record alone so they can be
 // checked without drawing anything.
 import type { Product } from '../models';
-import { listOf, textOf, toNumber } from '../models/read';
+import { listOf, textOf, toCount, toNumber, toPrice } from '../models/read';
+import { formatAmount } from '../utils/formatPrice';
+
+// One way of writing sums across the app.
+export { formatAmount };
 
 /** ",\xa0": a comma and a no-break space, so an entry never starts a line on its own. */
 export const CHANGE_SEPARATOR = ',\u00a0';
 
 /** Units a cart entry holds: its `count`, or 1 when that is absent or 0. */
 export function unitCount(entry: Pick<Product, 'count'>): number {
-  return toNumber(entry.count) || 1;
-}
-
-/** A sum in roubles as shown: whole numbers as they are, a fraction with at most two decimals. */
-export function formatAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return '0';
-  if (Number.isInteger(amount)) return String(amount);
-  const rounded = Math.round((amount + Number.EPSILON) * 100) / 100;
-  return String(rounded).replace('.', ',');
+  return toCount(entry.count) || 1;
 }
 
 /** A sum followed by " ₽". */
@@ -24,28 +20,31 @@ export function priceText(amount: number): string {
   return `${formatAmount(amount)} ₽`;
 }
 
-/** The price of the extras of one unit: counted additives plus the chosen size and wrap. */
+/**
+ * The price of the extras of one unit: counted additives plus the chosen size and wrap. Prices
+ * that are not a number of 0 or more count as 0, as in the order's sum.
+ */
 export function extrasPrice(entry: Pick<Product, 'additives' | 'types' | 'sized'>): number {
   let sum = 0;
   for (const additive of listOf(entry.additives)) {
-    const count = toNumber(additive.count);
-    if (count > 0) sum += toNumber(additive.price) * count;
+    const count = toCount(additive.count);
+    if (count > 0) sum += toPrice(additive.price) * count;
   }
   for (const option of [...listOf(entry.types), ...listOf(entry.sized)]) {
-    if (option.selected === true) sum += toNumber(option.price);
+    if (option.selected === true) sum += toPrice(option.price);
   }
   return sum;
 }
 
 /** The order form's price: the base price times the units, extras left out. */
 export function orderLinePrice(entry: Product): number {
-  return toNumber(entry.price) * unitCount(entry);
+  return toPrice(entry.price) * unitCount(entry);
 }
 
 /** The cart form's price: base price and extras, both times the units. */
 export function cartLinePrice(entry: Product): number {
   const units = unitCount(entry);
-  return toNumber(entry.price) * units + extrasPrice(entry) * units;
+  return toPrice(entry.price) * units + extrasPrice(entry) * units;
 }
 
 /** A free entry (price 0) is a gift and shows "Подарок" instead of a price. */

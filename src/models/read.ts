@@ -31,3 +31,26 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * The price a value holds: a finite number of 0 or more, given as a number or a digit text;
+ * undefined for anything else (absent, unreadable, negative, infinite).
+ */
+export function readPrice(value: unknown): number | undefined {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) {
+    return undefined;
+  }
+  const price = typeof value === 'number' ? value : Number(value.replace(',', '.'));
+  return Number.isFinite(price) && price >= 0 ? price : undefined;
+}
+
+/** A price to count with: one that is not a finite number of 0 or more counts as 0, so it can
+ * neither lower a total nor spoil it. */
+export function toPrice(value: unknown): number {
+  return readPrice(value) ?? 0;
+}
+
+/** A count to multiply with: a negative or unreadable count counts as 0. */
+export function toCount(value: unknown): number {
+  return Math.max(0, toNumber(value));
+}

@@ -1,4 +1,5 @@
 import type { CartLine, DeliveryMethod } from '../models';
+import type { CartState } from '../state/types';
 import { calcFullPrice } from './calcFullPrice';
 
 const courier: DeliveryMethod = { id: 2, name: 'Доставка', price: 150 };
@@ -71,6 +72,87 @@ describe('calcFullPrice', () => {
       sum: 300,
       delivery: 0,
       total: 300,
+    });
+  });
+
+  // Odd values from the backend: a price or count that is not a number of 0 or more counts as 0,
+  // so no figure turns negative or unreadable. The cart also holds one plain line at 300.
+  it.each<[string, Partial<CartLine>[], CartState['cart_add'], DeliveryMethod['price'], number]>([
+    ['a negative line price', [{ price: -500 }], [], 150, 300],
+    ['a line price of "NaN"', [{ price: 'NaN' }], [], 150, 300],
+    ['a line price that is no number', [{ price: null as unknown as number }], [], 150, 300],
+    ['an infinite line price', [{ price: Number.POSITIVE_INFINITY }], [], 150, 300],
+    [
+      'a negative or "NaN" additive price',
+      [
+        {
+          price: 0,
+          additives: [
+            { id: '1', title: 'Сыр', price: -50, count: 2 },
+            { id: '2', title: 'Лук', price: 'NaN', count: 1 },
+          ],
+        },
+      ],
+      [],
+      150,
+      300,
+    ],
+    [
+      'a negative or unreadable additive count',
+      [
+        {
+          price: 0,
+          additives: [
+            { id: '1', title: 'Сыр', price: 50, count: -2 },
+            { id: '2', title: 'Лук', price: 50, count: 'много' as unknown as number },
+          ],
+        },
+      ],
+      [],
+      150,
+      300,
+    ],
+    [
+      'a negative size price and a "NaN" type price, both selected',
+      [
+        {
+          price: 0,
+          sized: [{ id: 1, title: '30', price: -100, selected: true }],
+          types: [{ id: 1, title: 'Сырный', price: 'NaN', selected: true }],
+        },
+      ],
+      [],
+      150,
+      300,
+    ],
+    ['a negative line count', [{ count: -3 }], [], 150, 300],
+    [
+      'order additives with a negative price or count',
+      [],
+      [
+        { id: 1, title: 'Соус', price: -25, count: 2 },
+        { id: 2, title: 'Хлеб', price: 30, count: -3 },
+        { id: 3, title: 'Чай', price: 'NaN', count: 1 },
+      ],
+      150,
+      300,
+    ],
+    ['a negative delivery price', [], [], -150, 300],
+    ['a "NaN" delivery price', [], [], 'NaN', 300],
+  ])('%s counts as 0', (_name, odd, cartAdd, deliveryPrice, sum) => {
+    const products = [cartLine({}), ...odd.map((fields) => cartLine({ id: 2, ...fields }))];
+    const delivery = { ...courier, price: deliveryPrice };
+    const figures = calcFullPrice({ products, cart_add: cartAdd, deliveryType: delivery });
+    const charged = deliveryPrice === 150 ? 150 : 0;
+    expect(figures).toEqual({ sum, delivery: charged, total: sum + charged });
+  });
+
+  it('a very large price is counted as it is', () => {
+    const products = [cartLine({ price: 1e21 })];
+    expect(calcFullPrice({ products, cart_add: [], deliveryType: courier })).toEqual({
+      sum: 1e21,
+      delivery: 0,
+      total: 1e21,
     });
   });
 });

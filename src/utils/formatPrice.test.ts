@@ -15,6 +15,14 @@ describe('formatAmount', () => {
     [1000000, '1000000'],
     [Number.NaN, '0'],
     [Number.POSITIVE_INFINITY, '0'],
+    [Number.NEGATIVE_INFINITY, '0'],
+    // Large sums print as plain digits, never with an exponent.
+    [1e21, '1000000000000000000000'],
+    [-1e21, '-1000000000000000000000'],
+    [1.5e300, '15' + '0'.repeat(299)],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [1e13 - 0.25, '9999999999999,75'],
+    [12345678901234.6, '12345678901235'],
   ])('%p is written %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });
@@ -24,6 +32,8 @@ describe('formatPrice', () => {
   it.each([
     [39.900000000000006, '39,9 ₽'],
     [200, '200 ₽'],
+    [1e21, '1000000000000000000000 ₽'],
+    [Number.NaN, '0 ₽'],
   ])('%p is written %p', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
   });

@@ -51,6 +51,33 @@ describe('productPrice', () => {
       250 + 120,
     ],
     ['a record without its option lists', { sized: undefined, types: undefined }, {}, 250],
+    // Odd values from the backend count as 0.
+    ['a negative base price', { price: -500 }, {}, 0],
+    ['a base price of "NaN"', { price: 'NaN' }, {}, 0],
+    [
+      'a negative chosen size',
+      { sized: [sized[0], { id: 2, title: 'M', price: -400 }] },
+      { selectedIndexSize: 1 },
+      250,
+    ],
+    [
+      'a "NaN" chosen wrap',
+      { types: [types[0], { ...types[1], price: 'NaN' }] },
+      { selectedIndexTypes: 1 },
+      250,
+    ],
+    [
+      'negative and "NaN" additives',
+      {
+        additives: [
+          { id: '7', title: 'Халапеньо', price: -100 },
+          { id: 8, title: 'Сыр', price: 'NaN' },
+        ],
+      },
+      { additives: { '7': 2, '8': 1 } },
+      250,
+    ],
+    ['a large price as it is', { price: 1e21 }, {}, 1e21],
   ])('%s → %p', (_name, fields, chosen, expected) => {
     expect(productPrice(product(fields), choices(chosen))).toBe(expected);
   });

@@ -31,6 +31,32 @@ describe('cashbackFigures', () => {
       nextLevel: 'Для кэшбэка в 0% сумма всех заказов должна быть более 0₽',
     });
   });
+
+  it.each<[string, string, unknown]>([
+    ['"NaN"', '0', 'NaN'],
+    ['a text that is no number', '0', 'много'],
+    ['null', '0', null],
+    ['a list', '0', [120]],
+    ['"Infinity"', '0', 'Infinity'],
+    ['a digit text', '120', '120'],
+    ['a large figure, in plain digits', '1000000000000000000000', 1e21],
+    ['a fraction, with a decimal comma', '12,5', 12.5],
+  ])('a figure of %s shows %p', (_name, shown, value) => {
+    // The record as an odd backend sends it, whatever its declared types say.
+    const odd = {
+      bonus: value,
+      bonus_persent: value,
+      paid_money: value,
+      next_level: { bonus: value, cost: value },
+    } as unknown as Partial<User>;
+    const figures = cashbackFigures(makeUser(odd));
+    expect(figures).toMatchObject({
+      balance: `${shown} ₽`,
+      rate: `${shown} %`,
+      paid: `${shown} ₽`,
+      nextLevel: `Для кэшбэка в ${shown}% сумма всех заказов должна быть более ${shown}₽`,
+    });
+  });
 });
 
 describe('hasChanges', () => {

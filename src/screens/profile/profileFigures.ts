@@ -1,7 +1,8 @@
 // What the profile's cashback blocks show, read defensively from the user record: a field the
-// backend left out shows as 0.
+// backend left out, or one that holds no finite number, shows as 0.
 import type { User } from '../../models';
-import { recordOf, textOf } from '../../models/read';
+import { recordOf, textOf, toNumber } from '../../models/read';
+import { formatAmount } from '../../utils/formatPrice';
 
 export type CashbackFigures = {
   /** Cashback balance, "120 ₽". */
@@ -16,8 +17,9 @@ export type CashbackFigures = {
   nextLevel: string;
 };
 
+// Written as every sum of the app: plain digits, never "NaN" or an exponent.
 function amount(value: unknown): string {
-  return textOf(value) || '0';
+  return formatAmount(toNumber(value));
 }
 
 /** The texts of the two cashback blocks. */
