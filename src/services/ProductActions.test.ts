@@ -66,4 +66,47 @@ describe('ProductActions.get', () => {
     ]);
     expect(products().list.map((product) => product.id)).toEqual(['slow']);
   });
+
+  it('offers only products whose price is a number of 0 or more, with one warning for the load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Raw JSON text, so the answer can hold a number too large for a float (1e400).
+    const good = ['{"id":"1","price":300}', '{"id":"2","price":"250"}', '{"id":"3","price":0}'];
+    const odd = [
+      '{"id":"4","price":-500}',
+      '{"id":"5","price":"-500"}',
+      '{"id":"6","price":"NaN"}',
+      '{"id":"7","price":1e400}',
+      '{"id":"8","price":"Infinity"}',
+      '{"id":"9","price":null}',
+      '{"id":"10"}',
+      '{"id":"11","price":"дорого"}',
+      '{"id":"12","price":""}',
+      '{"id":"13","price":{}}',
+      '{"id":"14","price":[300]}',
+      '{"id":"15","price":true}',
+      '{"id":"16","price":1e21}',
+    ];
+    const records = [...good, ...odd].map((text) =>
+      text.replace('{', '{"title":"Шаурма","ingredients":[],"additives":[],"sized":[],"types":[],'),
+    );
+    server.answer('products.json', {
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"data":[${records.join(',')}]}`,
+    });
+    await ProductActions.get();
+    expect(products().list.map((product) => product.id)).toEqual(['1', '2', '3', '16']);
+    expect(products().isLoad).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^12 product\(s\) left out of the menu.*: 4, 5, 6, 7/);
+    warn.mockRestore();
+  });
+
+  it('warns of nothing when every price can be offered', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answer('products.json', { body: { data: [makeProduct({ price: '0' })] } });
+    await ProductActions.get();
+    expect(products().list).toHaveLength(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });

@@ -73,4 +73,24 @@ describe('ProductActions.get in the browser', () => {
     // Nothing loaded, the load not over: the menu offers to load again.
     expect(products()).toStrictEqual({ list: [], isLoad: true });
   });
+
+  it('leaves a product without a usable price out of the first part and the whole list, warning once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const odd = catalogue.map((product, i) =>
+      i % 10 === 0 ? { ...product, price: -500 } : product,
+    );
+    const offered = odd.filter((_, i) => i % 10 !== 0);
+    let part: unknown[] = [];
+    const unsubscribe = getStore().subscribe(() => {
+      if (products().isPartial) part = products().list;
+    });
+    server.answer('products.json', { body: { data: odd } });
+    await ProductActions.get();
+    unsubscribe();
+    expect(part.length).toBeGreaterThan(0);
+    expect(part).toEqual(offered.slice(0, part.length));
+    expect(products().list).toEqual(offered);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^100 product\(s\) left out of the menu/);
+  });
 });
