@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeProduct } from '../../../test/fixtures';
 import { setUpTestServer, type TestServer } from '../../../test/httpServer';
@@ -147,6 +147,48 @@ describe('MenuScreen', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: offset, animated: true });
     measureLayout.mockRestore();
     scrollTo.mockRestore();
+  });
+
+  it('a chip title is one line, cut at most at 60% of the screen width', async () => {
+    const odd: Category[] = [
+      { id: 1, title: `Шаурма${'\n'.repeat(200)}` },
+      { id: 2, title: 'Х'.repeat(10000) },
+      { id: 3, title: ' Напитки\r\n и\t соки ' },
+    ];
+    answerCatalogue(server, { categories: odd });
+    renderMenu(loaded({ categories: odd }));
+    await menuShown();
+    const chips = screen.getAllByRole('tab');
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Шаурма',
+      'Х'.repeat(10000),
+      'Напитки и соки',
+    ]);
+    for (const chip of chips) {
+      const text = within(chip).getByText(/./);
+      expect(text.props.children).not.toMatch(/\s{2}|\n|\r|\t/);
+      expect(text.props.numberOfLines).toBe(1);
+      const { maxWidth } = StyleSheet.flatten(text.props.style) as { maxWidth?: number };
+      expect(maxWidth).toBeGreaterThan(0);
+      expect(maxWidth).toBeLessThanOrEqual(SCREEN.width * 0.6);
+    }
+  });
+
+  it('a product whose price is not a number of 0 or more is left out, with one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const odd = [
+      ...products,
+      makeProduct({ id: 13, title: 'Минусовая', parent: [1], price: -500 }),
+      makeProduct({ id: 14, title: 'Нечисловая', parent: [1], price: 'NaN' }),
+      makeProduct({ id: 15, title: 'Огромная', parent: [1], price: 1e21 }),
+    ];
+    answerCatalogue(server, { products: odd });
+    renderMenu({});
+    await screen.findByTestId('menu-products', {}, { timeout: 3000 });
+    await waitFor(() => expect(visibleTitles()).toEqual(['Классическая', 'Сырная', 'Огромная']));
+    expect(screen.getByText('1000000000000000000000 ₽')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|e\+|-\d+ ₽/)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('a category without products says so and has no list to pull', async () => {

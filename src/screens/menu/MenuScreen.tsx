@@ -32,7 +32,7 @@ import { UIStyles } from '../../theme/UIStyles';
 import { BANNER_SIZE } from '../../utils/constants';
 import { SCREEN } from '../../utils/screen';
 import { BannerModalClass } from './BannerModalClass';
-import { productsOfCategory } from './menuItems';
+import { chipTitle, productsOfCategory } from './menuItems';
 import { a11yState } from '../../components/a11yState';
 
 const BANNER_GAP = 16;
@@ -41,6 +41,9 @@ const BANNER_GAP = 16;
 // would only hold up the first cards on the web, where every drawn row costs before the first
 // paint.
 const FIRST_CARDS = Math.max(1, Math.ceil((SCREEN.height - 300) / 170));
+// A long title is cut with an ellipsis, so one chip never hides the others from view.
+const CHIP_MAX_WIDTH = Math.round(SCREEN.width * 0.6);
+const CHIP_PADDING = 5;
 
 type BannerTileProps = { banner: Banner; isLast: boolean; onPress: (banner: Banner) => void };
 
@@ -75,7 +78,7 @@ const Chip = memo(function Chip({ category, position, selected, onPress, keepVie
     (view: View | null) => keepView(position, view),
     [keepView, position],
   );
-  const title = textOf(category.title);
+  const title = chipTitle(category);
   return (
     <ScalingTouchable
       onPress={press}
@@ -84,7 +87,10 @@ const Chip = memo(function Chip({ category, position, selected, onPress, keepVie
       accessibilityLabel={title}
     >
       <View ref={keepOwnView} style={[styles.chip, selected && styles.chipSelected]}>
-        <Typography style={[UIStyles.font15b, selected && styles.chipTextSelected]}>
+        <Typography
+          style={[UIStyles.font15b, styles.chipText, selected && styles.chipTextSelected]}
+          numberOfLines={1}
+        >
           {title}
         </Typography>
       </View>
@@ -368,7 +374,13 @@ const styles = StyleSheet.create({
   tileCorners: { borderRadius: 15 },
   chipRow: { marginTop: 14, flexGrow: 0 },
   chips: { flexDirection: 'row', paddingHorizontal: 16 },
-  chip: { borderRadius: 36, paddingVertical: 3, paddingHorizontal: 5 },
+  chip: {
+    borderRadius: 36,
+    paddingVertical: 3,
+    paddingHorizontal: CHIP_PADDING,
+    maxWidth: CHIP_MAX_WIDTH,
+  },
+  chipText: { maxWidth: CHIP_MAX_WIDTH - 2 * CHIP_PADDING },
   chipSelected: { backgroundColor: Color.PRIMARY },
   chipTextSelected: { color: Color.WHITE },
   products: { backgroundColor: Color.WHITE },
