@@ -111,7 +111,10 @@ describe('odd figures from the shop', () => {
 
     // The menu: the odd products are left out, the huge one is priced in plain digits.
     await page.getByText(HUGE).first().waitFor();
-    await page.getByRole('button', { name: `Добавить в корзину за ${HUGE_PRICE}` }).waitFor();
+    const hugeButton = page.getByRole('button', { name: `Добавить в корзину за ${HUGE_PRICE}` });
+    await hugeButton.waitFor();
+    const hugeBox = await hugeButton.boundingBox();
+    expect(hugeBox!.x + hugeBox!.width).toBeLessThanOrEqual(390);
     for (const title of LEFT_OUT) expect(await page.getByText(title).count()).toBe(0);
     await expectNoBadText(page);
     expect(warnings).toHaveLength(1);

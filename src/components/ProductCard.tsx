@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
   columnCentred: { justifyContent: 'center' },
   desc: { marginTop: 12 },
   priceButtonPlace: { marginTop: 12, flexDirection: 'row' },
-  priceButtonTouch: { alignSelf: 'flex-start' },
+  // A price too long for the row wraps inside its box rather than running off the screen.
+  priceButtonTouch: { alignSelf: 'flex-start', flexShrink: 1 },
   priceButton: {
     borderWidth: 1,
     borderColor: Color.PRIMARY,
