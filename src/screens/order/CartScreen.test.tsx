@@ -163,6 +163,22 @@ describe('CartScreen, cart face', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
+  it('the header pill follows the signed-in balance: sign-in, a new balance, 0, sign-out', () => {
+    renderCart({ products: [makeCartLine()] });
+    const pill = () => screen.queryAllByText(/^Кешбек: /).map((node) => node.props.children);
+    expect(pill()).toEqual([]);
+    act(() => UserActions.setUser(makeUser({ bonus: 120 })));
+    expect(pill()).toEqual(['Кешбек: 120 ₽']);
+    // An order paid with cashback brings the record back with the smaller balance.
+    act(() => UserActions.setUser(makeUser({ bonus: 45 })));
+    expect(pill()).toEqual(['Кешбек: 45 ₽']);
+    act(() => UserActions.setUser(makeUser({ bonus: 0 })));
+    expect(pill()).toEqual([]);
+    act(() => UserActions.setUser(makeUser({ bonus: 300 })));
+    act(() => UserActions.logout());
+    expect(pill()).toEqual([]);
+  });
+
   it('after the closing hour heads the list with the notice, and ordering still works', async () => {
     jest.spyOn(Date.prototype, 'getHours').mockReturnValue(22);
     renderCart({ products: [makeCartLine()] }, makeUser());

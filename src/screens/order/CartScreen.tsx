@@ -252,11 +252,14 @@ export function CartScreen() {
     cashbackRef.current = cashback;
   }, [cashback]);
 
-  // The pill shows the balance as it is when the tab is first shown.
+  // The pill follows the signed-in customer's balance: a sign-in, an order paid with cashback,
+  // a refresh and a sign-out each redraw it.
+  const bonus = toNumber(user?.bonus);
   useLayoutEffect(() => {
-    const bonus = toNumber(store.getState().authorization.user?.bonus);
-    if (bonus > 0) navigation.setOptions({ headerRight: () => <CashbackPill bonus={bonus} /> });
-  }, [navigation, store]);
+    navigation.setOptions({
+      headerRight: bonus > 0 ? () => <CashbackPill bonus={bonus} /> : () => null,
+    });
+  }, [navigation, bonus]);
 
   const openCheckout = useCallback(
     (withCashback: boolean) => openRoute(navigation, Route.ORDER_FORM, { cashback: withCashback }),
