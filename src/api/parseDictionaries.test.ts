@@ -28,11 +28,12 @@ describe('parseDictionaries', () => {
     [{ lat: null, lon: 1 }],
     ['55,37'],
   ])(
-    'drops a restaurant whose coordinates %j cannot be read, instead of placing it at 0,0',
+    'keeps a restaurant whose coordinates %j cannot be read, without a place, instead of 0,0',
     (coord) => {
       const placed = { ...restaurant, id: 2, coord: { lat: 1, lon: 2 } };
       const { contacts } = parseDictionaries({ contacts: [{ ...restaurant, coord }, placed, 'x'] });
-      expect(contacts.map((item) => item.id)).toEqual([2]);
+      expect(contacts).toEqual([restaurant, { ...placed, coord: { latitude: 1, longitude: 2 } }]);
+      expect(contacts[0]).not.toHaveProperty('coord');
     },
   );
 

@@ -14,13 +14,19 @@ function readCoordinate(value: unknown): number | undefined {
   return undefined;
 }
 
+// A restaurant whose coordinates cannot be read is kept for pick-up and the contact rows, only
+// without `coord`: the maps leave it off rather than place it at 0, 0.
 function readRestaurant(value: unknown): Restaurant | undefined {
   const restaurant = recordOf<Raw>(value);
   if (!restaurant) return undefined;
   const coord = recordOf<Raw>(restaurant.coord);
   const latitude = readCoordinate(coord?.lat);
   const longitude = readCoordinate(coord?.lon);
-  if (latitude === undefined || longitude === undefined) return undefined;
+  if (latitude === undefined || longitude === undefined) {
+    const unplaced = { ...restaurant };
+    delete unplaced.coord;
+    return unplaced as Restaurant;
+  }
   return { ...restaurant, coord: { latitude, longitude } } as Restaurant;
 }
 
@@ -37,7 +43,6 @@ export function parseDictionaries(value: unknown): Dictionaries {
   const raw = recordOf<Raw>(value) ?? {};
   const contacts: Restaurant[] = [];
   for (const item of listOf<unknown>(raw.contacts)) {
-    // A restaurant without readable coordinates cannot be placed on the map or offered for pick-up.
     const restaurant = readRestaurant(item);
     if (restaurant) contacts.push(restaurant);
   }

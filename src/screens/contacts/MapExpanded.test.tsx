@@ -115,6 +115,21 @@ describe('MapExpanded', () => {
     expect(screen.queryAllByTestId('map-marker')).toEqual([]);
   });
 
+  // A restaurant whose coordinates did not read has no `coord` (it stays in the pick-up list).
+  const ADRIFT = makeRestaurant({ id: 5, address: 'г. Благовещенск, ул. Новая, 1' });
+  delete (ADRIFT as Partial<Restaurant>).coord;
+
+  it.each([
+    ['beside a placed one', [ADRIFT, ZEYSKAYA], [ZEYSKAYA.address]],
+    ['alone', [ADRIFT], []],
+  ])('leaves a restaurant without coordinates off the map, %s', async (_case, contacts, titles) => {
+    const map = await renderMap(contacts);
+    expect(screen.queryAllByTestId('map-marker').map((marker) => marker.props.title)).toEqual(
+      titles,
+    );
+    if (titles.length === 0) expect(map.props.initialRegion).toEqual(CITY_REGION);
+  });
+
   it.each([
     ['light', 'dark-content'],
     ['dark', 'light-content'],

@@ -15,6 +15,7 @@ import { RestaurantsMap } from '../../platform/RestaurantsMap';
 import { useAppSelector } from '../../state/hooks';
 import { Color } from '../../theme';
 import { calcRegionForMarkers } from '../../utils/calcRegionForMarkers';
+import { placedRestaurants } from './contactsData';
 
 type Params = { onSelect?: unknown };
 
@@ -24,12 +25,15 @@ export function MapExpanded() {
   const route = useRoute();
   const focused = useIsFocused();
   const scheme = useColorScheme();
-  const contacts = listOf<Restaurant>(useAppSelector((state) => state.app.dictionaries.contacts));
+  const contacts = useAppSelector((state) => state.app.dictionaries.contacts);
+  // Only restaurants with coordinates have a marker; the others are still offered in the lists.
+  const located = useMemo(() => placedRestaurants(listOf<unknown>(contacts)), [contacts]);
   const param = recordOf<Params>(route.params)?.onSelect;
   const onSelect = typeof param === 'function' ? (param as (r: Restaurant) => void) : undefined;
   const [mapVisible, setMapVisible] = useState(false);
-  // With no restaurants (the dictionaries did not load) this is the shop's city.
-  const region = useMemo(() => calcRegionForMarkers(contacts.map((c) => c.coord)), [contacts]);
+  // With no restaurant to place (the dictionaries did not load, or none has coordinates) this is
+  // the shop's city.
+  const region = useMemo(() => calcRegionForMarkers(located.map((c) => c.coord)), [located]);
 
   // Creating the map is heavy; the opening slide runs over a plain page and the map comes after.
   useEffect(
@@ -54,7 +58,7 @@ export function MapExpanded() {
       {focused ? <StatusBar style={scheme === 'light' ? 'dark' : 'light'} /> : null}
       {mapVisible ? (
         <RestaurantsMap
-          restaurants={contacts}
+          restaurants={located}
           region={region}
           onSelect={onSelect ? onMarkerPress : undefined}
           style={StyleSheet.absoluteFill}

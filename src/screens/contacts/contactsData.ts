@@ -13,11 +13,20 @@ export type ContactsData = {
 
 const isCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-// The dictionaries arrive with numeric coordinates; a record without them must not break the
-// map's region or put a marker at 0, 0.
+// A restaurant whose coordinates did not read has no `coord`: it keeps its contact rows and its
+// place in the pick-up list, and only the maps leave it off, so it breaks no region and puts no
+// marker at 0, 0.
 function hasPlace(contact: Restaurant): boolean {
   const coord = recordOf<Record<string, unknown>>(contact.coord);
   return !!coord && isCoordinate(coord.latitude) && isCoordinate(coord.longitude);
+}
+
+/** The restaurants a map can show: those with numeric coordinates, in list order. */
+export function placedRestaurants(contacts: readonly unknown[]): Restaurant[] {
+  return contacts.filter(
+    (contact): contact is Restaurant =>
+      recordOf(contact) !== undefined && hasPlace(contact as Restaurant),
+  );
 }
 
 /** Reads the restaurants and the social links; absent parts read as empty. */
@@ -28,7 +37,7 @@ export function readContacts(dictionaries: unknown): ContactsData {
   );
   return {
     contacts,
-    located: contacts.filter(hasPlace),
+    located: placedRestaurants(contacts),
     vk: textOf(data.vk),
     instagram: textOf(data.instagram),
   };

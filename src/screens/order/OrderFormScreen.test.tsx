@@ -262,6 +262,27 @@ describe('OrderFormScreen checks', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it('offers for pick-up a restaurant whose coordinates do not read', async () => {
+    server.answer('api-cart-info.json', {
+      body: {
+        data: [
+          {
+            deliveries: [SELF, COURIER],
+            contacts: [
+              { id: 3, address: 'ул Ленина, 1', coord: { lat: 'север', lon: '127.5' } },
+              { id: 4, address: 'ул Зейская, 20', coord: { lat: '50.2', lon: '127.5' } },
+            ],
+          },
+        ],
+      },
+    });
+    const store = openForm({ deliveries: [] });
+    await until(() => screen.queryByRole('radio', { name: 'ул Ленина, 1' }) !== null);
+    expect(screen.getByRole('radio', { name: 'ул Ленина, 1' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'ул Зейская, 20' }));
+    expect(cartOf(store).selfDeliveryRestaurant).toMatchObject({ id: 4 });
+  });
+
   it('the cashback path with a missing name sends no order', async () => {
     openForm({ user: { name: '' }, cashback: true });
     await flush();
