@@ -1,8 +1,15 @@
 import { Entypo, MaterialCommunityIcons } from '../../theme/Glyphs';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { makeCartLine, makeGift, makeProduct } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderWithProviders';
@@ -12,7 +19,9 @@ import { Route } from '../../navigation/Route';
 import { toastRef } from '../../services/notices';
 import { initialCart } from '../../state/reducers';
 import type { RootState } from '../../state/types';
-import { ProductScreen } from './ProductScreen';
+import { ToastHost } from '../../components/ToastHost';
+import { createStore, setStore } from '../../state/store';
+import { NUTRITION_TOAST_DURATION, ProductScreen } from './ProductScreen';
 
 jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
@@ -68,6 +77,16 @@ const shawarma = makeProduct({
   ],
 });
 
+const Stack = createStackNavigator();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function Underneath() {
+  return <Text>Меню</Text>;
+}
+
 function open(product: unknown, state: Partial<RootState> = {}) {
   return renderScreen(ProductScreen as never, { name: Route.PRODUCT, params: { product }, state });
 }
@@ -85,7 +104,7 @@ const less = (title: string) =>
   press(screen.getByRole('button', { name: `Убрать одну порцию ${title}` }));
 const toggle = (title: string) => press(screen.getByRole('checkbox', { name: title }));
 // The ingredient list starts closed, and a closed panel takes no presses.
-const openIngredients = () => press(screen.getByRole('button', { name: 'Убрать ингридиенты' }));
+const openIngredients = () => press(screen.getByRole('button', { name: 'Убрать ингредиенты' }));
 
 describe('ProductScreen', () => {
   it('prices one unit with the chosen size, wrap and additives', () => {
@@ -168,7 +187,7 @@ describe('ProductScreen', () => {
     const bare = { id: 9, title: 'Морс', price: 90, imgUrl: '' } as unknown as Product;
     const { store } = open(bare);
     expect(screen.queryByRole('button', { name: 'Пищевая ценность' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Убрать ингридиенты' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Убрать ингредиенты' })).toBeNull();
     press(addButton());
     expect(store.getState().cart.products).toEqual([
       { ...bare, ingredients: [], additives: [], sized: [], types: [], count: 1 },
@@ -192,27 +211,70 @@ describe('ProductScreen', () => {
     expect(screen.queryAllByText(/^Кешбек: /).map((node) => node.props.children)).toEqual(texts);
   });
 
-  it('shows the nutrition facts in the toast for 5 seconds', () => {
-    const show = jest.fn();
-    toastRef.current = { show };
-    try {
-      open(shawarma);
-      press(screen.getByRole('button', { name: 'Пищевая ценность' }));
-    } finally {
-      toastRef.current = null;
-    }
-    expect(show).toHaveBeenCalledWith(expect.anything(), 5000);
-    render(show.mock.calls[0][0] as ReactElement);
+  const NUTRITION_TEXTS = [
+    'Пищевая ценность на 100г',
+    'Энерг. ценность',
+    '224 ккал',
+    'Белки',
+    '12.8 г',
+    'Вес',
+    '370 г',
+  ];
+  const nutritionShown = () => screen.queryByText('Пищевая ценность на 100г') !== null;
+
+  // The product over another screen, beside an app-wide toast host as the root mounts one.
+  function openOverAnother() {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const store = createStore();
+    setStore(store);
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: 1,
+              routes: [{ name: 'UNDER' }, { name: Route.PRODUCT, params: { product: shawarma } }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="UNDER" component={Underneath} />
+              <Stack.Screen name={Route.PRODUCT} component={ProductScreen as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost
+            ref={(host) => {
+              toastRef.current = host;
+            }}
+          />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    return navigation;
+  }
+
+  it('shows the nutrition facts in its own toast for 5 seconds', () => {
+    openOverAnother();
+    fireEvent.press(screen.getByRole('button', { name: 'Пищевая ценность' }));
+    act(() => jest.advanceTimersByTime(200));
     // Fat 0 and empty carbohydrates give no rows.
-    expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'Пищевая ценность на 100г',
-      'Энерг. ценность',
-      '224 ккал',
-      'Белки',
-      '12.8 г',
-      'Вес',
-      '370 г',
-    ]);
+    for (const text of NUTRITION_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Жиры')).toBeNull();
+    expect(screen.queryByText('Углеводы')).toBeNull();
+    act(() => jest.advanceTimersByTime(NUTRITION_TOAST_DURATION - 300));
+    expect(nutritionShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(nutritionShown()).toBe(false);
+  });
+
+  it('the nutrition toast goes with its screen', () => {
+    const navigation = openOverAnother();
+    fireEvent.press(screen.getByRole('button', { name: 'Пищевая ценность' }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(nutritionShown()).toBe(true);
+    act(() => navigation.goBack());
+    expect(screen.getByText('Меню')).toBeOnTheScreen();
+    expect(nutritionShown()).toBe(false);
   });
 
   it('has no "i" button when the nutrition list is empty', () => {

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { Image as CachedImage } from 'expo-image';
-import { Fragment, useLayoutEffect, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -24,13 +24,14 @@ import { FilledButton } from '../../components/FilledButton';
 import { Icon } from '../../components/Icon';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ToastHost } from '../../components/ToastHost';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Product } from '../../models';
 import { recordOf, textOf, toNumber } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { CartActions } from '../../services/CartActions';
-import { toastRef } from '../../services/notices';
+import { type ToastHandle } from '../../services/notices';
 import { useAppSelector } from '../../state/hooks';
 import { Color, FontFamily, Images } from '../../theme';
 import { cartCount } from '../../utils/cartCount';
@@ -114,6 +115,8 @@ export function ProductScreen() {
   const [additives, setAdditives] = useState<ProductChoices['additives']>({});
   // Follows the vertical scroll offset: negative while the content is pulled down past its top.
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The screen's own toast: the nutrition facts go when the screen goes, not over the next one.
+  const toast = useRef<ToastHandle>(null);
 
   const bonus = toNumber(product?.bonus_add);
   useLayoutEffect(() => {
@@ -137,7 +140,7 @@ export function ProductScreen() {
   const changeAdditive = (id: string, step: 1 | -1) =>
     setAdditives((counts) => ({ ...counts, [id]: Math.max(0, (counts[id] ?? 0) + step) }));
   const showNutrition = () =>
-    toastRef.current?.show(
+    toast.current?.show(
       <NutritionBlock rows={nutritionRows(lists.nutrition[0])} />,
       NUTRITION_TOAST_DURATION,
     );
@@ -345,7 +348,7 @@ export function ProductScreen() {
           <>
             {renderSummary()}
             <CollapsibleSection
-              title="Убрать ингридиенты"
+              title="Убрать ингредиенты"
               style={styles.section}
               initialCollapsed={isCollapsed}
               onChangeCollapse={onChangeCollapse}
@@ -405,6 +408,7 @@ export function ProductScreen() {
           <Typography {...getTypographyProps('text', 'middle', 'dark-muted')}>Заказ</Typography>
         </TouchableOpacity>
       </View>
+      <ToastHost ref={toast} offset={200} />
     </SafeAreaView>
   );
 }
