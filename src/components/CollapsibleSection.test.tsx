@@ -21,13 +21,13 @@ function renderSection(initialCollapsed?: boolean) {
   const onChangeCollapse = jest.fn();
   render(
     <CollapsibleSection
-      title="Убрать ингридиенты"
+      title="Убрать ингредиенты"
       body={<Text>Лук</Text>}
       initialCollapsed={initialCollapsed}
       onChangeCollapse={onChangeCollapse}
     />,
   );
-  const head = screen.getByRole('button', { name: 'Убрать ингридиенты' });
+  const head = screen.getByRole('button', { name: 'Убрать ингредиенты' });
   // The panel keeps its body mounted at height 0, so "closed" is read from the panel itself.
   const closed = () => screen.UNSAFE_getByType(Collapsible).props.collapsed as boolean;
   return { head, closed, onChangeCollapse };

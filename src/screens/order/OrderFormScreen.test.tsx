@@ -19,7 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { initialApp, initialCart } from '../../state/reducers';
 import type { AppStore } from '../../state/store';
 import type { CartState } from '../../state/types';
-import { OrderFormScreen, ORDER_FAILED_MESSAGE } from './OrderFormScreen';
+import { OrderFormScreen } from './OrderFormScreen';
 import { ADDRESS_MESSAGE, NAME_MESSAGE, NO_DELIVERIES_MESSAGE } from './orderFormChecks';
 import { OrderAddressScreen } from './OrderAddressScreen';
 
@@ -45,6 +45,7 @@ const SELF = makeDeliveryMethod({ id: 1, name: 'Самовывоз', price: 0 })
 const COURIER = makeDeliveryMethod({ id: 2, name: 'Доставка', price: 150 });
 const FIRST_RESTAURANT = makeRestaurant({ id: 3, address: 'ул Ленина, 1' });
 const SECOND_RESTAURANT = makeRestaurant({ id: 4, address: 'ул Зейская, 20' });
+const ORDER_FAILED = 'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
 const ORDER = { order_id: 77, payment_url: 'https://pay.example.test/77' };
 
 // The order stack's routes around the form; the screens that are not the form's own stand in.
@@ -400,7 +401,7 @@ describe('OrderFormScreen cashback order', () => {
     type('Код домофона', '42');
     press('Оформить заказ');
     await until(() => alert.mock.calls.length > 0);
-    expect(alert.mock.calls).toEqual([['Ошибка', ORDER_FAILED_MESSAGE]]);
+    expect(alert.mock.calls).toEqual([['Ошибка', ORDER_FAILED]]);
     expect(cartOf(store).lastOrder).toBeNull();
     expect(screen.getByLabelText('Код домофона').props.value).toBe('42');
     expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();

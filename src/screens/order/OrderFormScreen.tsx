@@ -28,7 +28,7 @@ import { maskPhone } from '../../utils/maskPhone';
 import { isSelfDeliveryTitle, missingOrderData } from './orderFormChecks';
 
 export const ORDER_FAILED_MESSAGE =
-  'Сожалеем, произошла ошибка при оформлении заказа. Свяжетесь с поддержкой';
+  'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
 
 const PHONE_MASK = '+7 [000] [000]-[00]-[00]';
 

@@ -25,13 +25,10 @@ import { initialApp, initialAuthorization } from '../../state/reducers';
 import { createStore, setStore } from '../../state/store';
 import type { CartState } from '../../state/types';
 import { RequisitesScreen } from '../requisites/RequisitesScreen';
-import {
-  NO_DELIVERIES_MESSAGE,
-  ORDER_FAILED_MESSAGE,
-  OrderPaymentScreen,
-} from './OrderPaymentScreen';
+import { NO_DELIVERIES_MESSAGE, OrderPaymentScreen } from './OrderPaymentScreen';
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
+const ORDER_FAILED = 'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
 
 const CASH = makePaymentMethod({ id: 1, name: 'Наличными' });
 const CARD = makePaymentMethod({ id: 2, name: 'Картой онлайн' });
@@ -249,9 +246,7 @@ describe('OrderPaymentScreen', () => {
     fireEvent.press(radio('Картой онлайн'));
     await press(orderButton());
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Ошибка', ORDER_FAILED_MESSAGE, undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка', ORDER_FAILED, undefined));
     expect(store.getState().cart.lastOrder).toBeNull();
     expect(radio('Картой онлайн')).toBeChecked();
     expect(orderButton()).toBeEnabled();

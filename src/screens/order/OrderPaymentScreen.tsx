@@ -17,7 +17,7 @@ import { Color, Images } from '../../theme';
 import { paymentFigures, showsRequisites } from './paymentFigures';
 
 export const ORDER_FAILED_MESSAGE =
-  'Сожалеем, произошла ошибка при оформлении заказа. Свяжетесь с поддержкой';
+  'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
 export const NO_DELIVERIES_MESSAGE = 'Не удалось загрузить способы доставки. Повторите позже';
 
 /** The last step of an order: the payment type, the figures, and "Оформить заказ". */
