@@ -46,6 +46,8 @@ export type LabeledInputProps = Omit<
   onCustomPress?: () => void;
   /** Called once, after the field is first shown, with the inner text input. */
   innerRef?: (input: TextInput | null) => void;
+  /** Why the text cannot be taken, shown under the field; none while it can. */
+  error?: string;
   /** Used by `clearInput` instead of reporting an empty text. */
   clearInput?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -67,6 +69,7 @@ export function LabeledInput({
   onCustomPress,
   innerRef,
   clearInput,
+  error,
   style,
   touchableStyle,
   inputStyle,
@@ -108,6 +111,9 @@ export function LabeledInput({
     placeholder: inputPlaceholder,
     placeholderTextColor: Color.DARK_MUTED,
     accessibilityLabel: rest.accessibilityLabel ?? placeholder,
+    // A screen reader reads the reason along with the field.
+    accessibilityHint: error ?? rest.accessibilityHint,
+    'aria-invalid': error ? true : undefined,
     style: [styles.input, inputStyle],
   };
 
@@ -118,7 +124,7 @@ export function LabeledInput({
       accessibilityRole={onCustomPress ? 'button' : undefined}
       accessibilityLabel={onCustomPress ? placeholder : undefined}
     >
-      <View style={[styles.touchable, touchableStyle]}>
+      <View style={[styles.touchable, error ? styles.touchableWithError : null, touchableStyle]}>
         <View
           style={[styles.frame, style]}
           pointerEvents={onCustomPress ? 'none' : 'auto'}
@@ -138,17 +144,26 @@ export function LabeledInput({
         </View>
         {editable === false ? null : (
           <View
-            style={[styles.line, isFocused && styles.lineFocused]}
+            style={[styles.line, isFocused && styles.lineFocused, !!error && styles.lineError]}
             testID="labeled-input-line"
           />
         )}
+        {error ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+            {error}
+          </Text>
+        ) : null}
       </View>
     </TouchableWithoutFeedback>
   );
 }
 
+const ERROR_LINE = 16;
+
 const styles = StyleSheet.create({
   touchable: { height: 56, marginBottom: 10 },
+  // The message line sits under the field, in the space the next field keeps from it.
+  touchableWithError: { marginBottom: 10 + ERROR_LINE },
   frame: {
     flex: 1,
     backgroundColor: Color.WHITE,
@@ -172,4 +187,15 @@ const styles = StyleSheet.create({
   },
   line: { height: 0.5, width: '100%', backgroundColor: Color.DARK_MUTED },
   lineFocused: { backgroundColor: Color.PRIMARY },
+  lineError: { backgroundColor: Color.RED },
+  error: {
+    position: 'absolute',
+    top: 56 + 2,
+    left: 15,
+    right: 15,
+    fontFamily: FontFamily.REGULAR,
+    fontSize: 12,
+    lineHeight: ERROR_LINE,
+    color: Color.RED,
+  },
 });

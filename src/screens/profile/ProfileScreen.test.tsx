@@ -7,6 +7,7 @@ import type { Dictionaries, User } from '../../models';
 import { ProfileStack } from '../../navigation/ProfileStack';
 import { UserActions } from '../../services/UserActions';
 import { initialApp } from '../../state/reducers';
+import { EMAIL_MESSAGE } from './plausibleEmail';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
@@ -150,6 +151,57 @@ describe('ProfileScreen saving', () => {
       ['wait', 2000],
     ]);
     expect(updateUser.mock.calls).toEqual([['Анна', 'new@example.test']]);
+  });
+
+  const leaveEmailWith = (text: string): Step[] => [
+    ['focus', emailField],
+    ['type', emailField, text],
+    ['blur', emailField],
+    ['wait', 2000],
+  ];
+
+  it.each(['anna@@example', 'anna@example', 'anna.example.ru', '@example.ru', 'anna @example.ru'])(
+    'an e-mail %p is not saved, and the field says why',
+    async (text) => {
+      const updateUser = jest.spyOn(UserActions, 'updateUser').mockResolvedValue(true);
+      renderProfile(makeUser());
+      await run(leaveEmailWith(text));
+      expect(updateUser).not.toHaveBeenCalled();
+      expect(screen.getByText(EMAIL_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText('Сохранено')).toBeNull();
+      expect(emailField()).toHaveDisplayValue(text);
+      // Submitting it saves nothing either.
+      await act(async () => fireEvent(emailField(), 'submitEditing'));
+      expect(updateUser).not.toHaveBeenCalled();
+
+      // Editing it takes the message away; a good address is then saved.
+      await run(leaveEmailWith('anna@example.ru'));
+      expect(screen.queryByText(EMAIL_MESSAGE)).toBeNull();
+      expect(updateUser.mock.calls).toEqual([['Анна', 'anna@example.ru']]);
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['an emptied e-mail is saved empty', '', ''],
+    ['blanks around an address are left out', ' anna@почта.рф ', 'anna@почта.рф'],
+  ])('%s', async (_case, text, sent) => {
+    const updateUser = jest.spyOn(UserActions, 'updateUser').mockResolvedValue(true);
+    renderProfile(makeUser());
+    await run(leaveEmailWith(text));
+    expect(updateUser.mock.calls).toEqual([['Анна', sent]]);
+    expect(screen.queryByText(EMAIL_MESSAGE)).toBeNull();
+  });
+
+  it('a stored address the shop sent does not keep a new name from being saved', async () => {
+    const updateUser = jest.spyOn(UserActions, 'updateUser').mockResolvedValue(true);
+    renderProfile(makeUser({ email: 'old@@shop' }));
+    await run([
+      ['focus', nameField],
+      ['type', nameField, 'Мария'],
+      ['blur', nameField],
+      ['wait', 2000],
+    ]);
+    expect(updateUser.mock.calls).toEqual([['Мария', 'old@@shop']]);
   });
 
   it('a failed save shows nothing and keeps the typed texts', async () => {

@@ -18,6 +18,7 @@ import { Color, Images, UIStyles } from '../../theme';
 import { maskPhone } from '../../utils/maskPhone';
 import { DELIVERY_PAGE_URL } from '../../utils/settings';
 import { cashbackFigures, hasChanges } from './profileFigures';
+import { EMAIL_MESSAGE, isPlausibleEmail } from './plausibleEmail';
 import { openWebPage } from './webPage';
 
 /** How long after a field is left its changes are saved. */
@@ -71,6 +72,8 @@ function ProfileScreenContent() {
   const dictionaries = useAppSelector((state) => state.app.dictionaries);
   const [name, setName] = useState(() => textOf(user?.name));
   const [email, setEmail] = useState(() => textOf(user?.email));
+  // Why the typed e-mail was not saved; cleared as soon as the customer edits it.
+  const [emailError, setEmailError] = useState<string | undefined>(undefined);
   // Every loss of focus asks for a save; a gain of focus (0) withdraws it.
   const [saveRequest, setSaveRequest] = useState(0);
   const [shownUser, setShownUser] = useState(user);
@@ -82,18 +85,25 @@ function ProfileScreenContent() {
     setShownUser(user);
     setName(textOf(user?.name));
     setEmail(textOf(user?.email));
+    setEmailError(undefined);
   }
 
   const showToast = (text: string) => toast.current?.show(text, TOAST_SHORT);
 
   const updateUser = async () => {
     if (!user) return;
-    if (!hasChanges(user, name, email)) return;
+    // Blanks a keyboard put around the address are not part of it.
+    const typedEmail = email.trim();
+    if (!hasChanges(user, name, typedEmail)) return;
+    // Only a changed address is judged: a stored one is the shop's, and must not block the name.
+    const badEmail = typedEmail !== textOf(user.email) && !isPlausibleEmail(typedEmail);
+    setEmailError(badEmail ? EMAIL_MESSAGE : undefined);
     if (name === '') {
       showToast('Чтобы обновить информацию, укажите Ваше имя');
       return;
     }
-    if (await UserActions.updateUser(name, email)) showToast('Сохранено');
+    if (badEmail) return;
+    if (await UserActions.updateUser(name, typedEmail)) showToast('Сохранено');
   };
 
   const saveWhenDue = useEffectEvent(() => void updateUser());
@@ -108,7 +118,10 @@ function ProfileScreenContent() {
   const handleFocus = () => setSaveRequest(0);
   const handleBlur = () => setSaveRequest((request) => request + 1);
   const handleChangeName = (text: string) => setName(text);
-  const handleChangeEmail = (text: string) => setEmail(text);
+  const handleChangeEmail = (text: string) => {
+    setEmail(text);
+    setEmailError(undefined);
+  };
   const focusEmail = () => emailField.current?.getInput()?.focus();
   const goToAuth = () => openRoute(navigation, Route.AUTH);
   const logout = () => UserActions.logout();
@@ -193,6 +206,7 @@ function ProfileScreenContent() {
         placeholder="E-Mail (не обязательно)"
         inputPlaceholder="Не обязательно"
         value={email}
+        error={emailError}
         onChangeText={handleChangeEmail}
         onFocus={handleFocus}
         onBlur={handleBlur}
