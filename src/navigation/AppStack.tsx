@@ -32,6 +32,8 @@ export function AppStack() {
         component={ProductScreen}
         options={withOwnHeader({
           headerStyle: headerStyles.noShadow,
+          // The shadow line is a bottom border on the web, which only this option removes.
+          headerShadowVisible: false,
           headerTitle: '',
           headerLeft: () => <BackHeader icon="shadow" />,
           // The screen scrolls inside itself under a fixed bar; in a browser the card would
@@ -47,6 +49,7 @@ export function AppStack() {
         component={RequisitesScreen}
         options={withOwnHeader({
           headerStyle: headerStyles.noShadow,
+          headerShadowVisible: false,
           headerTitle: 'Реквизиты компании',
           headerTitleStyle: UIStyles.font20b,
           headerLeft: () => <BackHeader icon="back" />,

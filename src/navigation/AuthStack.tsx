@@ -17,6 +17,8 @@ export function AuthStack() {
         options={{
           headerTitle: '',
           headerStyle: headerStyles.noShadow,
+          // The shadow line is a bottom border on the web, which only this option removes.
+          headerShadowVisible: false,
           headerLeft: () => <BackHeader icon="close" />,
         }}
       />
@@ -26,6 +28,7 @@ export function AuthStack() {
         options={{
           headerTitle: '',
           headerStyle: headerStyles.noShadow,
+          headerShadowVisible: false,
           headerLeft: () => <BackHeader icon="shadow" />,
         }}
       />

@@ -16,6 +16,8 @@ export function MenuStack() {
         component={MenuScreen}
         options={{
           headerStyle: headerStyles.noShadow,
+          // The shadow line is a bottom border on the web, which only this option removes.
+          headerShadowVisible: false,
           headerTitleAlign: 'center',
           headerTitle: () => <HeaderLogo />,
         }}

@@ -41,6 +41,8 @@ export function OrderStack() {
           headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
+          // The shadow line is a bottom border on the web, which only this option removes.
+          headerShadowVisible: false,
           headerLeft: () => null,
         })}
       />

@@ -20,6 +20,8 @@ export function ProfileStack() {
           headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
+          // The shadow line is a bottom border on the web, which only this option removes.
+          headerShadowVisible: false,
         })}
       />
       <Stack.Screen name={Route.LINK} component={TextPageScreen} />
