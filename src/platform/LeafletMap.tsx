@@ -87,7 +87,10 @@ export function LeafletMap({ restaurants, region, onSelect, style }: Restaurants
     const element = container.current;
     if (!element) return;
     // No tile server is reachable, so no tile layer: the markers and popups stand on their own.
-    const created = L.map(element, { attributionControl: false, zoomSnap: 0 });
+    const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0 });
+    // The top left corner lies under the full map's back arrow, the bottom right one under the
+    // small map's "Увеличить": the zoom buttons go where neither reaches.
+    L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.fitBounds(regionBounds(firstRegion.current));
     markers.current = L.layerGroup().addTo(created);
     // The page lays the container out after the map is made; Leaflet measures only on a window
