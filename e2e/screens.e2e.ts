@@ -146,6 +146,40 @@ describe('screen chrome in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('an e-mail that is not an address is not saved, and the field says why', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Профиль' }).first().click();
+    await page.getByRole('button', { name: 'Указать телефон' }).click();
+    await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9005550022');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByRole('textbox', { name: 'Код из SMS, цифра 1' }).pressSequentially(SMS_CODE);
+    await page.waitForURL('**/profile');
+    await page.getByRole('textbox', { name: 'Имя' }).fill('Анна');
+    const email = page.getByRole('textbox', { name: 'E-Mail (не обязательно)' });
+    await email.click();
+    await email.fill('anna@@example');
+    await page.getByText('ДАННЫЕ ПОЛЬЗОВАТЕЛЯ').click();
+    await page.getByText('Неверный адрес почты').waitFor({ timeout: 10000 });
+    expect(await email.getAttribute('aria-invalid')).toBe('true');
+    await app.screenshot('screens-email-invalid');
+    const users = async () =>
+      (
+        (await (await fetch(`${shop.url}__demo/users`)).json()) as {
+          users: { phone: string; name: string; email: string }[];
+        }
+      ).users.find((user) => user.phone === '+79005550022');
+    expect(await users()).toMatchObject({ email: '' });
+    expect(await page.getByText('Сохранено').count()).toBe(0);
+
+    await email.fill('anna@example.ru');
+    expect(await page.getByText('Неверный адрес почты').count()).toBe(0);
+    await page.getByText('ДАННЫЕ ПОЛЬЗОВАТЕЛЯ').click();
+    await page.getByText('Сохранено').waitFor({ timeout: 10000 });
+    expect(await users()).toMatchObject({ name: 'Анна', email: 'anna@example.ru' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('on the full map nothing covers the zoom-in button, and it zooms in', async () => {
     app = await openApp(shop.url);
     const { page } = app;
