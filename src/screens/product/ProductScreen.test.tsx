@@ -202,13 +202,27 @@ describe('ProductScreen', () => {
     },
   );
 
-  it.each([
+  it.each<[unknown, string[]]>([
     [15, ['Кешбек: 15 ₽']],
+    [1e21, ['Кешбек: 1000000000000000000000 ₽']],
     [0, []],
+    ['NaN', []],
     [undefined, []],
   ])('with bonus_add %p the header shows %p', (bonus_add, texts) => {
-    open(makeProduct({ bonus_add }));
+    open(makeProduct({ bonus_add: bonus_add as Product['bonus_add'] }));
     expect(screen.queryAllByText(/^Кешбек: /).map((node) => node.props.children)).toEqual(texts);
+  });
+
+  it('writes odd shop figures as plain roubles, never an exponent or a negative price', () => {
+    open(
+      makeProduct({
+        price: 1e21,
+        additives: [{ id: '7', title: 'Халапеньо', price: -100, imgUrl: '' }],
+      }),
+    );
+    expect(label()).toBe('В корзину за 1000000000000000000000 ₽');
+    expect(screen.getByText('0 ₽')).toBeTruthy();
+    expect(screen.queryByText(/e\+|-\d|NaN/)).toBeNull();
   });
 
   const NUTRITION_TEXTS = [

@@ -27,7 +27,7 @@ import { ScalingTouchable } from '../../components/ScalingTouchable';
 import { ToastHost } from '../../components/ToastHost';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Product } from '../../models';
-import { recordOf, textOf, toNumber } from '../../models/read';
+import { recordOf, textOf, toNumber, toPrice } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { CartActions } from '../../services/CartActions';
@@ -35,6 +35,7 @@ import { type ToastHandle } from '../../services/notices';
 import { useAppSelector } from '../../state/hooks';
 import { Color, FontFamily, Images } from '../../theme';
 import { cartCount } from '../../utils/cartCount';
+import { formatPrice } from '../../utils/formatPrice';
 import { num2str } from '../../utils/num2str';
 import { buildCartEntry } from './buildCartEntry';
 import { initialChoices, type ProductChoices, productLists } from './productChoices';
@@ -54,7 +55,7 @@ function CashbackLabel({ bonus }: { bonus: number }) {
       <Image source={Images.CASHBACK_MIN} style={styles.cashbackImage} />
       <Typography
         {...getTypographyProps('text', 'max', 'white')}
-      >{`Кешбек: ${bonus} ₽`}</Typography>
+      >{`Кешбек: ${formatPrice(bonus)}`}</Typography>
     </View>
   );
 }
@@ -263,7 +264,7 @@ export function ProductScreen() {
     const id = String(item.id);
     const portions = additives[id] ?? 0;
     const name = textOf(item.title);
-    const unitPrice = toNumber(item.price);
+    const unitPrice = toPrice(item.price);
     return (
       <View key={id} style={styles.tile}>
         <CachedImage
@@ -276,7 +277,7 @@ export function ProductScreen() {
             {name}
           </Typography>
           <Typography {...getTypographyProps('text', 'middle', 'black')} isCenterText>
-            {`${portions > 0 ? unitPrice * portions : unitPrice} ₽`}
+            {formatPrice(portions > 0 ? unitPrice * portions : unitPrice)}
           </Typography>
         </View>
         <View style={styles.counter}>
@@ -396,7 +397,7 @@ export function ProductScreen() {
 
       <View style={[styles.bar, { height: BAR_HEIGHT + bottom }]}>
         <View style={[styles.barButton, { paddingBottom: bottom }]}>
-          <FilledButton title={`В корзину за ${price} ₽`} onPress={addToCard} />
+          <FilledButton title={`В корзину за ${formatPrice(price)}`} onPress={addToCard} />
         </View>
         <TouchableOpacity
           style={[styles.barOrder, { paddingBottom: bottom }]}

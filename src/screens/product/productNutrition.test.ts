@@ -24,6 +24,8 @@ describe('nutritionRows', () => {
     ['empty texts', { nutrition_value: '', nutrition_size: '' }],
     ['zeros as numbers and texts', { nutrition_value: 0, nutrition_protein: '0' }],
     ['no record at all', undefined],
+    ['figures that are no numbers', { nutrition_value: 'NaN', nutrition_protein: 'много' }],
+    ['infinite figures', { nutrition_oils: Infinity, nutrition_carbohydrates: '1e999' }],
   ])('%s give no rows', (_name, record) => {
     expect(nutritionRows(record)).toEqual([]);
   });

@@ -11,9 +11,13 @@ const FIELDS: { field: keyof Nutrition; label: string; unit: string }[] = [
   { field: 'nutrition_size', label: 'Вес', unit: '' },
 ];
 
-// Absent, empty and 0 (as a number or a digit text) all mean "not given".
-function given(text: string): boolean {
-  return text !== '' && Number(text.replace(',', '.')) !== 0;
+// Absent, empty and 0 (as a number or a digit text) all mean "not given". A figure with a unit
+// must be a number: "NaN ккал" or "abc г" tells the customer nothing.
+function given(text: string, unit: string): boolean {
+  if (text === '') return false;
+  const figure = Number(text.replace(',', '.'));
+  if (unit !== '' && !Number.isFinite(figure)) return false;
+  return figure !== 0;
 }
 
 /** The rows of the nutrition block from the product's first nutrition record. */
@@ -21,6 +25,6 @@ export function nutritionRows(record: Nutrition | null | undefined): NutritionRo
   if (!record || typeof record !== 'object') return [];
   return FIELDS.flatMap(({ field, label, unit }) => {
     const text = textOf(record[field]).trim();
-    return given(text) ? [{ label, value: `${text}${unit}` }] : [];
+    return given(text, unit) ? [{ label, value: `${text}${unit}` }] : [];
   });
 }
