@@ -1,4 +1,4 @@
-import { setUpTestServer } from '../../test/httpServer';
+import { type Answer, setUpTestServer } from '../../test/httpServer';
 import type { OrderRecord } from '../models';
 import { ApiError, errorMessageOf } from './ApiError';
 import { RequestError } from './RestApiHelper';
@@ -15,6 +15,7 @@ const order: OrderRecord = {
   payment_type: 1,
   restourant_id: -1,
   products: [{ id: 1, count: 2, ingredients: [], options: [] }],
+  cart_add: [{ id: 5, title: 'Хлеб', price: 25, count: 1 }],
   geo: { lat: '43.1', lon: '131.9' },
 };
 
@@ -158,22 +159,25 @@ describe('results', () => {
     expect(await ShopApi.getProducts(null)).toEqual([{ id: 1 }, { id: 3 }]);
   });
 
-  it('reads the cart offers with a list for each field', async () => {
+  it('reads the cart offers, leaving out a field that holds no list', async () => {
     server.answer('cart-add.json', {
       body: { gift: 'none', cart_add: [{ id: '5' }, 7], extra: 1 },
     });
-    expect(await ShopApi.getCartAdd()).toEqual({
-      gift: [],
-      new: [],
-      cart_add: [{ id: '5' }],
-      extra: 1,
-    });
+    // The cart keeps its own list for a field the answer does not give.
+    expect(await ShopApi.getCartAdd()).toEqual({ cart_add: [{ id: '5' }], extra: 1 });
   });
 
-  it.each([[[{ gift: [] }]], ['text']])('fails cart offers whose body is %j', async (body) => {
+  it.each<[string, Answer]>([
+    ['a list', { body: JSON.stringify([{ gift: [] }]) }],
+    ['a JSON text', { body: JSON.stringify('text') }],
+    ['not JSON', { body: '<html><body>Сервис недоступен</body></html>' }],
+    ['a record without the lists', { body: { status: 'ok' } }],
+    ['a record whose lists are not lists', { body: { gift: {}, new: 'none', cart_add: 5 } }],
+    ['an error envelope', { body: { data: [{ error: 'Сервис недоступен' }] } }],
+  ])('fails cart offers whose body is %s', async (_case, answer) => {
     server.answer('cart-add.json', {
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+      ...answer,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
     await expect(ShopApi.getCartAdd()).rejects.toBeInstanceOf(Error);
   });

@@ -143,16 +143,25 @@ export class ShopApi {
     );
   }
 
-  /** Loads the gifts, the novelties and the order additives; the answer has no envelope. */
-  static async getCartAdd(): Promise<Required<Pick<CartAddAnswer, 'gift' | 'new' | 'cart_add'>>> {
-    const body = recordOf<Raw>(await send('getCartAdd'));
+  /**
+   * Loads the gifts, the novelties and the order additives; the answer has no envelope. A field
+   * that holds no list is left out, so the cart keeps its own list for it; an answer that holds
+   * none of the three (or an error text) is a failure, not an empty offer.
+   */
+  static async getCartAdd(): Promise<CartAddAnswer> {
+    const answer = await send('getCartAdd');
+    ShopApi.checkError(answer);
+    const body = recordOf<Raw>(answer);
     if (!body) throw new BadAnswerError('The cart offers answer is not a record');
-    return {
-      ...body,
-      gift: recordsOf(body.gift),
-      new: recordsOf(body.new),
-      cart_add: recordsOf(body.cart_add),
-    };
+    const { gift, new: novelties, cart_add, ...rest } = body;
+    const lists: CartAddAnswer = { ...rest };
+    if (Array.isArray(gift)) lists.gift = recordsOf(gift);
+    if (Array.isArray(novelties)) lists.new = recordsOf(novelties);
+    if (Array.isArray(cart_add)) lists.cart_add = recordsOf(cart_add);
+    if (!lists.gift && !lists.new && !lists.cart_add) {
+      throw new BadAnswerError('The cart offers answer holds none of its lists');
+    }
+    return lists;
   }
 
   /** Sends the order record; yields the created order. */

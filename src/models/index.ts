@@ -180,8 +180,13 @@ export type OrderRecord = {
   payment_type: number;
   restourant_id: number;
   products: OrderProduct[];
+  /** The order additives with a count; sent only when there is one. */
+  cart_add?: OrderAdditiveLine[];
   geo: { lat: string; lon: string };
 };
+
+/** An order additive as the order record carries it: portions for the whole order. */
+export type OrderAdditiveLine = { id: number; title: string; price: Amount; count: number };
 
 export type OrderProductOption =
   | { id: number; title: string; price: Amount; count: number }

@@ -7,8 +7,9 @@ import {
   makeGift,
   makeOrderAdditive,
   makeProduct,
+  makeUser,
 } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
+import { type Answer, setUpTestServer } from '../../test/httpServer';
 import { clearSecureItems } from '../../test/memorySecureStore';
 import { ShopApi } from '../api/ShopApi';
 import type { OrderRecord } from '../models';
@@ -32,6 +33,20 @@ function startWith(cart: Partial<CartState> = {}, token: string | null = null) {
 }
 
 const cart = () => getStore().getState().cart;
+
+// Some loads run on after the operation that started them has returned.
+async function eventually(check: () => void, timeout = 2000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 const counts = () => cart().products.map((line) => [line.id, line.count]);
 
 beforeEach(async () => {
@@ -120,15 +135,37 @@ describe('lines', () => {
     expect(cart().products).toEqual([line]);
   });
 
-  it('turns an ordered cart back into a cart when a product is added', () => {
+  it('starts a new cart when a product is added after an order: the order keeps its lines and additive counts', () => {
     const line = makeCartLine({ id: '1' });
-    startWith({ products: [line], lastOrder: { order_id: 7 } });
+    const sauce = makeOrderAdditive({ id: '50', count: 2 });
+    startWith({
+      products: [line],
+      cart_add: [sauce, makeOrderAdditive({ id: '51' })],
+      gift: [makeGift()],
+      lastOrder: { order_id: 7, isPayed: true },
+    });
     CartActions.addToCart(makeProduct({ id: '2' }));
     expect(cart().lastOrder).toBeNull();
+    // The new first product brings the gifts, as in any new cart.
+    expect(counts()).toEqual([
+      ['2', 1],
+      ['900', undefined],
+    ]);
+    expect(cart().cart_add.map((item) => [item.id, item.count ?? 0])).toEqual([
+      ['50', 0],
+      ['51', 0],
+    ]);
+  });
+
+  it('keeps the lines and additive counts while a cart without an order fills', () => {
+    const sauce = makeOrderAdditive({ id: '50', count: 2 });
+    startWith({ products: [makeCartLine({ id: '1' })], cart_add: [sauce] });
+    CartActions.addToCart(makeProduct({ id: '2' }));
     expect(counts()).toEqual([
       ['1', 1],
       ['2', 1],
     ]);
+    expect(cart().cart_add).toEqual([sauce]);
   });
 });
 
@@ -170,13 +207,45 @@ describe('get', () => {
     });
   });
 
-  it('keeps the cart as it was when the load fails', async () => {
-    const gift = [makeGift()];
-    startWith({ gift });
+  const loaded = {
+    gift: [makeGift()],
+    news: [makeProduct({ id: '5' })],
+    cart_add: [makeOrderAdditive({ count: 2 })],
+    isLoad: false,
+  };
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, body: {} }],
+    [
+      'a body that is not JSON',
+      {
+        headers: { 'Content-Type': 'application/json' },
+        body: '<html><body>Сервис недоступен</body></html>',
+      },
+    ],
+    ['a record without the lists', { body: { status: 'ok' } }],
+    ['an error envelope', { body: { data: [{ error: 'Сервис недоступен' }] } }],
+  ])('keeps the loaded lists and the counts when the answer is %s', async (_case, answer) => {
+    startWith(loaded);
     const before = cart();
-    server.answer('cart-add.json', { status: 500, body: {} });
+    server.answer('cart-add.json', answer);
     await expect(CartActions.get()).resolves.toBeUndefined();
     expect(cart()).toBe(before);
+
+    // The next first product still brings its gift.
+    CartActions.addToCart(makeProduct({ id: '1' }));
+    expect(counts()).toEqual([
+      ['1', 1],
+      ['900', undefined],
+    ]);
+  });
+
+  it('takes the lists an answer gives and keeps the others', async () => {
+    startWith(loaded);
+    const news = [makeProduct({ id: '6' })];
+    server.answer('cart-add.json', { body: { new: news, gift: 'none' } });
+    await CartActions.get();
+    expect(cart()).toMatchObject({ ...loaded, news });
   });
 });
 
@@ -221,6 +290,20 @@ describe('createOrder', () => {
     if (status !== 200) expect(result).toEqual(new Error('Ошибка при создании заказа'));
   });
 
+  it('fetches the user record again once the order is created', async () => {
+    startWith({}, 'tok');
+    server.answer('api-cart.json', { body: { data: [{ order_id: 7 }] } });
+    server.answer('user.json', { body: { data: [makeUser({ bonus: 215, paid_money: 503 })] } });
+    await CartActions.createOrder(order(2));
+    await eventually(() =>
+      expect(getStore().getState().authorization.user).toMatchObject({
+        bonus: 215,
+        paid_money: 503,
+      }),
+    );
+    expect(server.requestsTo('user.json')[0].headers.authorization).toBe('Bearer tok');
+  });
+
   it('replaces a backend refusal by its own message', async () => {
     server.answer('api-cart.json', { body: { data: [{ error: 'Корзина пуста' }] } });
     await expect(CartActions.createOrder(order(2))).rejects.toThrow('Ошибка при создании заказа');
@@ -235,6 +318,21 @@ describe('payment', () => {
     expect(cart().lastOrder).toMatchObject({ order_id: 7, isPayed: true });
     expect(server.requests[0].body).toEqual({ order_id: 7, token: 'tok', pay: true });
   });
+
+  it.each([200, 500])(
+    'fetches the user record again after the report (answered %s)',
+    async (status) => {
+      startWith({ lastOrder: { order_id: 7, payment_url: 'https://pay' } }, 'tok');
+      server.answer('check-payment.json', { status, body: { data: [] } });
+      server.answer('user.json', { body: { data: [makeUser({ bonus: 215 })] } });
+      await CartActions.successPayment();
+      expect(server.requests.map((request) => request.path)).toEqual([
+        'check-payment.json',
+        'user.json',
+      ]);
+      expect(getStore().getState().authorization.user?.bonus).toBe(215);
+    },
+  );
 
   it('keeps the order paid when the report fails', async () => {
     startWith({ lastOrder: { order_id: 7 } }, 'tok');
@@ -282,5 +380,18 @@ describe('choices', () => {
 
     CartActions.clearLastOrder();
     expect(cart()).toMatchObject({ lastOrder: null, products: [] });
+  });
+
+  it('"Собрать новый заказ" leaves the next order without the additive counts of the last', () => {
+    startWith({
+      products: [makeCartLine()],
+      cart_add: [makeOrderAdditive({ id: '50', count: 3 }), makeOrderAdditive({ id: '51' })],
+      lastOrder: { order_id: 7 },
+    });
+    CartActions.clearLastOrder();
+    expect(cart().cart_add.map((item) => [item.id, item.count ?? 0])).toEqual([
+      ['50', 0],
+      ['51', 0],
+    ]);
   });
 });

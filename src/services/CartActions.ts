@@ -14,9 +14,11 @@ import { listOf, toNumber } from '../models/read';
 import { type Action, ActionTypes } from '../state/actionTypes';
 import { getStore } from '../state/store';
 import type { CartState } from '../state/types';
+import { withoutCounts } from '../state/reducers';
 import { LocalStore } from '../storage/LocalStore';
 import { SELF_DELIVERY_ID } from '../utils/constants';
 import { isGiftLine, isSameLine } from './cartLines';
+import { UserActions } from './UserActions';
 
 function cart(): CartState {
   return getStore().getState().cart;
@@ -46,8 +48,10 @@ function removeLine(line: CartLine, wholeLine: boolean): CartLine[] {
 export class CartActions {
   /** Adds one unit of the product: to its line when there is one, else as a new line. */
   static addToCart(product: Product): void {
-    const { products, gift } = cart();
-    const lines = [...products];
+    const { products, gift, cart_add, lastOrder } = cart();
+    // The lines and additive counts of a placed order belong to it: the next product starts a
+    // new cart, so the order is not sent a second time with it.
+    const lines = lastOrder ? [] : [...products];
     const index = lines.findIndex((line) => isSameLine(line, product));
     if (index >= 0) {
       lines[index] = { ...lines[index], count: (lines[index].count ?? 1) + 1 };
@@ -56,7 +60,12 @@ export class CartActions {
     }
     // The first line brings the gifts.
     if (lines.length === 1) lines.push(...listOf<Product>(gift));
-    dispatch({ type: ActionTypes.ADD_PRODUCT_TO_CART, response: { products: lines } });
+    dispatch({
+      type: ActionTypes.ADD_PRODUCT_TO_CART,
+      response: lastOrder
+        ? { products: lines, cart_add: withoutCounts(cart_add) }
+        : { products: lines },
+    });
   }
 
   /** Takes one unit away from that very line; the last unit removes the line. */
@@ -145,11 +154,13 @@ export class CartActions {
   static async get(): Promise<void> {
     try {
       const answer = await ShopApi.getCartAdd();
+      // Only the lists the answer gives replace the cart's own.
+      const response: Partial<CartState> = {};
+      if (answer.gift) response.gift = answer.gift;
+      if (answer.cart_add) response.cart_add = answer.cart_add;
+      if (answer.new) response.news = answer.new;
       dispatch({ type: ActionTypes.GET_CART_ADD });
-      dispatch({
-        type: ActionTypes.SET_CART_ADD,
-        response: { gift: answer.gift, cart_add: answer.cart_add, news: answer.new },
-      });
+      dispatch({ type: ActionTypes.SET_CART_ADD, response });
     } catch {
       // A background load: the cart keeps its lists.
     }
@@ -157,16 +168,20 @@ export class CartActions {
 
   /** Sends the order (storing a courier address first) and yields the created order record. */
   static async createOrder(order: OrderRecord): Promise<Order> {
+    let created: Order;
     try {
       const { cart: current, authorization } = getStore().getState();
       // Stored before sending, so the address is kept whether or not the order goes through.
       if (toNumber(order.order_type) !== SELF_DELIVERY_ID && current.address) {
         void LocalStore.setAddress(current.address);
       }
-      return await ShopApi.createOrder(order, authorization.token);
+      created = await ShopApi.createOrder(order, authorization.token);
     } catch {
       throw new Error('Ошибка при создании заказа');
     }
+    // The order changes the customer's cashback and paid sum; the result need not wait for them.
+    void UserActions.syncUser();
+    return created;
   }
 
   /** Marks the page shown for the last order, so it does not open again by itself. */
@@ -183,6 +198,8 @@ export class CartActions {
     } catch {
       // The payment went through; the report is the backend's bookkeeping.
     }
+    // Paid, the order counts towards the cashback: the profile shows the new figures.
+    await UserActions.syncUser();
   }
 
   /** Puts the stored delivery address back into the cart. */

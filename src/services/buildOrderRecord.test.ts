@@ -4,6 +4,7 @@ import {
   makeCartLine,
   makeDeliveryMethod,
   makeGift,
+  makeOrderAdditive,
   makePaymentMethod,
   makeRestaurant,
 } from '../../test/fixtures';
@@ -101,12 +102,27 @@ describe('buildOrderRecord', () => {
 
   const fields = ['address', 'promo', 'comment', 'name', 'order_type', 'payment_type'];
   const rest = ['restourant_id', 'products', 'geo'];
+  const counted = [
+    makeOrderAdditive({ id: '50', title: 'Хлеб бородинский', price: 25, count: 2 }),
+    makeOrderAdditive({ id: 51, title: 'Соус', price: '45', count: 0 }),
+    makeOrderAdditive({ id: '52' }),
+  ];
 
   it.each([
-    [undefined, [...fields, ...rest]],
-    [100, [...fields.slice(0, 4), 'bonus', ...fields.slice(4), ...rest]],
-  ])('with bonus %j has the fields %j in order', (bonus, expected) => {
-    const record = buildOrderRecord(makeCart(), { paymentTypeFallback: -1, bonus });
-    expect(Object.keys(record)).toEqual(expected);
+    [undefined, [], [...fields, ...rest]],
+    [100, [], [...fields.slice(0, 4), 'bonus', ...fields.slice(4), ...rest]],
+    [undefined, counted, [...fields, 'restourant_id', 'products', 'cart_add', 'geo']],
+    [undefined, counted.slice(1), [...fields, ...rest]],
+  ])(
+    'with bonus %j and order additives %j has the fields %j in order',
+    (bonus, cart_add, expected) => {
+      const record = buildOrderRecord(makeCart({ cart_add }), { paymentTypeFallback: -1, bonus });
+      expect(Object.keys(record)).toEqual(expected);
+    },
+  );
+
+  it('sends the order additives with a count, priced as the cart shows them', () => {
+    const record = buildOrderRecord(makeCart({ cart_add: counted }), { paymentTypeFallback: -1 });
+    expect(record.cart_add).toEqual([{ id: 50, title: 'Хлеб бородинский', price: 25, count: 2 }]);
   });
 });

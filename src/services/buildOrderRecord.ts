@@ -1,4 +1,11 @@
-import type { CartLine, OrderProduct, OrderProductOption, OrderRecord } from '../models';
+import type {
+  CartLine,
+  OrderAdditive,
+  OrderAdditiveLine,
+  OrderProduct,
+  OrderProductOption,
+  OrderRecord,
+} from '../models';
 import { listOf, textOf, toNumber } from '../models/read';
 import type { CartState } from '../state/types';
 import { getUserAddress } from '../utils/getUserAddress';
@@ -20,6 +27,7 @@ type OrderCart = Pick<
   | 'paymentType'
   | 'selfDeliveryRestaurant'
   | 'products'
+  | 'cart_add'
 >;
 
 // The choices are read the way the price is computed, so what is sent is what was priced.
@@ -53,9 +61,23 @@ function orderProduct(line: CartLine): OrderProduct {
   };
 }
 
+// The additives the customer counted for the whole order: they are in the price shown, so the
+// backend must charge and send them too.
+function orderAdditives(list: readonly OrderAdditive[] | null | undefined): OrderAdditiveLine[] {
+  return listOf<OrderAdditive>(list)
+    .filter((additive) => toNumber(additive.count) > 0)
+    .map((additive) => ({
+      id: toNumber(additive.id),
+      title: additive.title,
+      price: additive.price,
+      count: toNumber(additive.count),
+    }));
+}
+
 /** The order record for the backend, built from the cart, fields in the order it expects. */
 export function buildOrderRecord(cart: OrderCart, choices: OrderRecordChoices): OrderRecord {
   const data = cart.address?.suggestion?.data;
+  const additives = orderAdditives(cart.cart_add);
   return {
     address: getUserAddress(cart.address),
     promo: cart.promo,
@@ -66,6 +88,8 @@ export function buildOrderRecord(cart: OrderCart, choices: OrderRecordChoices): 
     payment_type: cart.paymentType ? toNumber(cart.paymentType.id) : choices.paymentTypeFallback,
     restourant_id: cart.selfDeliveryRestaurant ? toNumber(cart.selfDeliveryRestaurant.id) : -1,
     products: listOf(cart.products).map(orderProduct),
+    // Left out when none is counted, so such a record is the one a backend always had.
+    ...(additives.length > 0 ? { cart_add: additives } : {}),
     geo: { lat: textOf(data?.geo_lat), lon: textOf(data?.geo_lon) },
   };
 }

@@ -242,6 +242,24 @@ describe('reducers', () => {
     expect(run(actions).products).toStrictEqual(expected);
   });
 
+  it('CLEAR_LAST_ORDER takes the counts off the order additives and keeps the list', () => {
+    const bread = { id: 1, title: 'Хлеб', price: 25, imgUrl: 'bread.png' };
+    const state = run([
+      {
+        type: T.SET_CART_ADD,
+        response: {
+          cart_add: [
+            { ...bread, count: 2 },
+            { ...bread, id: 2 },
+          ],
+        },
+      },
+      { type: T.SET_LAST_ORDER, response: { lastOrder: order } },
+      { type: T.CLEAR_LAST_ORDER },
+    ]);
+    expect(state.cart.cart_add).toStrictEqual([bread, { ...bread, id: 2 }]);
+  });
+
   it('RESET keeps the cart, the catalogue and the dictionaries', () => {
     const before = run([
       { type: T.ADD_PRODUCT_TO_CART, response: { products: [line] } },

@@ -1,4 +1,5 @@
-import type { Order, Product } from '../models';
+import type { Order, OrderAdditive, Product } from '../models';
+import { listOf } from '../models/read';
 import { type Action, ActionTypes as T } from './actionTypes';
 import type {
   AppState,
@@ -128,6 +129,13 @@ export const banners = listReducer<RootState['banners']['list'][number]>(
   T.SET_BANNERS,
 );
 
+/** The order additives as offered, without the portions counted for an order. */
+export function withoutCounts(list: readonly OrderAdditive[] | null | undefined): OrderAdditive[] {
+  return listOf<OrderAdditive>(list).map(
+    ({ count: _count, ...additive }) => additive as OrderAdditive,
+  );
+}
+
 // With no order yet, the flags go on a record whose only field is `order_id` 0.
 function flagLastOrder(state: CartState, flag: 'paymentIsShown' | 'isPayed'): CartState {
   const base: Order = state.lastOrder ? { ...state.lastOrder } : { order_id: 0 };
@@ -155,7 +163,8 @@ export function cart(state: CartState = initialCart, action: Action): CartState 
     case T.APPLY_CART_META:
       return merge(state, action.value);
     case T.CLEAR_LAST_ORDER:
-      return { ...state, lastOrder: null, products: [] };
+      // The additive counts went with the order, as its lines did.
+      return { ...state, lastOrder: null, products: [], cart_add: withoutCounts(state.cart_add) };
     case T.SET_PAYMENT_IS_SHOWN:
       return flagLastOrder(state, 'paymentIsShown');
     case T.SET_ORDER_IS_PAYED:

@@ -21,10 +21,12 @@ describe('getUserAddress', () => {
     ['no suggestion data', { street: 'Ленина', house: '5', suggestion: { value: 'x' } }, ''],
     ['street and house from the suggestion', base, 'ул Ленина, 5'],
     [
-      'with flat and floor, entrance left out',
+      'with entrance, flat and floor',
       { ...base, apartment: '12', floor: '3', entrance: '2' },
-      'ул Ленина, 5, кв 12, этаж 3',
+      'ул Ленина, 5, подъезд 2, кв 12, этаж 3',
     ],
+    ['entrance only', { ...base, entrance: '2' }, 'ул Ленина, 5, подъезд 2'],
+    ['an empty entrance', { ...base, apartment: '12', entrance: '' }, 'ул Ленина, 5, кв 12'],
     ['floor only', { ...base, floor: '3' }, 'ул Ленина, 5, этаж 3'],
   ])('%s', (_name, address, text) => {
     expect(getUserAddress(address)).toBe(text);
