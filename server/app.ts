@@ -119,6 +119,12 @@ function orderListing(order: StoredOrder): Fields {
       type: line.type?.title,
       unitPrice: line.unitPrice,
     })),
+    cart_add: checked.extras.map(({ additive, count, price }) => ({
+      id: additive.id,
+      title: additive.title,
+      price,
+      count,
+    })),
     sum: checked.sum,
     delivery: checked.delivery,
     total: checked.total,

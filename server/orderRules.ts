@@ -9,7 +9,15 @@ import {
   Restaurant,
   SELF_DELIVERY_ID,
 } from './data/dictionaries';
-import { Additive, Ingredient, MenuProduct, SizeOption, TypeOption } from './data/menu';
+import {
+  Additive,
+  Ingredient,
+  MenuProduct,
+  ORDER_ADDITIVES,
+  OrderAdditive,
+  SizeOption,
+  TypeOption,
+} from './data/menu';
 
 export type OrderLine = {
   product: MenuProduct;
@@ -20,6 +28,9 @@ export type OrderLine = {
   type?: TypeOption;
   unitPrice: number;
 };
+
+/** An order additive for the whole order, at the menu's price. */
+export type OrderExtra = { additive: OrderAdditive; count: number; price: number };
 
 export type CheckedOrder = {
   address: string;
@@ -33,6 +44,7 @@ export type CheckedOrder = {
   restaurant?: Restaurant;
   geo: { lat: string; lon: string };
   lines: OrderLine[];
+  extras: OrderExtra[];
   sum: number;
   delivery: number;
   total: number;
@@ -181,6 +193,35 @@ function checkLines(body: Fields, products: ReadonlyMap<string, MenuProduct>): O
   return lines;
 }
 
+// The additives of the whole order ("cart_add"), priced from the menu, never from the price the
+// app sends. Optional: an app that does not send them orders without them.
+function checkExtras(body: Fields): OrderExtra[] {
+  const list = body.cart_add ?? [];
+  if (!Array.isArray(list)) throw formatError('cart_add');
+  if (list.length > MAX_LINES) throw new OrderFault('Слишком много добавок к заказу');
+  const extras = new Map<OrderAdditive, number>();
+  for (const entry of list) {
+    if (!isRecord(entry)) throw formatError('cart_add');
+    const id = idText(entry.id, 'cart_add.id');
+    const additive = findById(ORDER_ADDITIVES, id);
+    if (additive === undefined) {
+      throw new OrderFault(`Добавка к заказу с номером ${id} не найдена`);
+    }
+    const portions = count(entry.count, 'cart_add.count', MAX_COUNT);
+    // One additive named twice counts its portions together.
+    const total = (extras.get(additive) ?? 0) + portions;
+    if (Number.isNaN(portions) || total > MAX_COUNT) {
+      throw new OrderFault(`Неверное количество добавки «${additive.title}»`);
+    }
+    extras.set(additive, total);
+  }
+  return [...extras].map(([additive, n]) => ({
+    additive,
+    count: n,
+    price: Number(additive.price),
+  }));
+}
+
 function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProduct>): CheckedOrder {
   if (!isRecord(body)) throw new OrderFault('Неверный формат заказа');
   const address = textField(body, 'address');
@@ -200,6 +241,7 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
   const geo = geoField(body);
 
   const lines = checkLines(body, products);
+  const extras = checkExtras(body);
 
   const method = DELIVERIES.find((item) => item.id === orderType);
   if (method === undefined) throw new OrderFault('Выберите способ доставки');
@@ -215,7 +257,9 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
     throw new OrderFault('Выберите способ оплаты');
   }
 
-  const sum = lines.reduce((total, line) => total + line.unitPrice * line.count, 0);
+  const sum =
+    lines.reduce((total, line) => total + line.unitPrice * line.count, 0) +
+    extras.reduce((total, extra) => total + extra.price * extra.count, 0);
   const delivery = sum < FREE_DELIVERY_FROM ? method.price : 0;
   return {
     address,
@@ -228,6 +272,7 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
     restaurant,
     geo,
     lines,
+    extras,
     sum,
     delivery,
     total: sum + delivery,

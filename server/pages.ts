@@ -64,6 +64,12 @@ export function paymentPage(order: StoredOrder): string {
         `<tr><td>${escapeHtml(line.product.title)} × ${escapeHtml(line.count)}</td><td class="sum">${rub(line.unitPrice * line.count)}</td></tr>`,
     )
     .join('');
+  const extras = order.order.extras
+    .map(
+      (extra) =>
+        `<tr><td>${escapeHtml(extra.additive.title)} × ${escapeHtml(extra.count)}</td><td class="sum">${rub(extra.price * extra.count)}</td></tr>`,
+    )
+    .join('');
   const delivery =
     order.order.delivery > 0
       ? `<tr><td>Доставка</td><td class="sum">${rub(order.order.delivery)}</td></tr>`
@@ -72,7 +78,7 @@ export function paymentPage(order: StoredOrder): string {
     'Оплата заказа',
     `<div class="card">
 <h1>Заказ №${escapeHtml(id)}</h1>
-<table>${rows}${delivery}</table>
+<table>${rows}${extras}${delivery}</table>
 <p class="total">К оплате: ${rub(order.amountDue)}</p>
 <form method="post" action="${escapeHtml(String(id))}">
 <input type="hidden" name="key" value="${escapeHtml(order.payKey ?? '')}">

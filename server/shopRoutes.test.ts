@@ -290,6 +290,51 @@ describe('orders', () => {
     expect(json.data[0].payment_url?.startsWith(`${shop.url}api/pay/`) ?? false).toBe(online);
   });
 
+  // Two shawarmas at 239 are 478, under the free-delivery sum; a 25 ₽ bread makes it 503.
+  const shawarmas = { products: [{ id: 101, count: 2, ingredients: [], options: [] }] };
+  const bread = (count: number, price: unknown = 25) => ({
+    cart_add: [{ id: 1, title: 'Хлеб бородинский', price, count }],
+  });
+
+  it.each([
+    ['without order additives', shawarmas, { sum: 478, delivery: 100, total: 578 }],
+    ['with one bread', { ...shawarmas, ...bread(1) }, { sum: 503, delivery: 0, total: 503 }],
+    [
+      'at the menu price, whatever price the app sends',
+      { ...shawarmas, ...bread(1, 1) },
+      { sum: 503, delivery: 0, total: 503 },
+    ],
+    [
+      'with one additive named twice',
+      { ...shawarmas, cart_add: [...bread(1).cart_add, { id: '1', count: 2 }] },
+      { sum: 553, total: 553 },
+    ],
+    ['picked up', { ...shawarmas, ...bread(1), order_type: 1 }, { total: 503 }],
+  ])('prices the order additives %s', async (_case, overrides, figures) => {
+    const { json } = await shop.post('api-cart.json', order(overrides), token);
+    expect(json.data[0]).toMatchObject(figures);
+  });
+
+  it.each([
+    [{ cart_add: 'bread' }, 'Неверный формат заказа: поле «cart_add»'],
+    [{ cart_add: [5] }, 'Неверный формат заказа: поле «cart_add»'],
+    [{ cart_add: [{ id: 999, count: 1 }] }, 'Добавка к заказу с номером 999 не найдена'],
+    [{ cart_add: [{ id: 1, count: 0 }] }, 'Неверное количество добавки «Хлеб бородинский»'],
+    [{ cart_add: [{ id: 1, count: 1.5 }] }, 'Неверный формат заказа: поле «cart_add.count»'],
+  ])('refuses the order additives %j with %p', async (overrides, error) => {
+    const { json } = await shop.post('api-cart.json', order(overrides), token);
+    expect(json.data[0].error).toBe(error);
+  });
+
+  it('lists the order additives for the kitchen', async () => {
+    const { json } = await shop.post('api-cart.json', order({ ...shawarmas, ...bread(2) }), token);
+    const listing = await jsonOf(await fetch(`${shop.url}__demo/orders`));
+    const placed = listing.orders.find(
+      (o: { order_id: number }) => o.order_id === json.data[0].order_id,
+    );
+    expect(placed.cart_add).toEqual([{ id: 1, title: 'Хлеб бородинский', price: 25, count: 2 }]);
+  });
+
   it('numbers orders in increasing order', async () => {
     const first = await shop.post('api-cart.json', order(), token);
     const second = await shop.post('api-cart.json', order(), token);
@@ -331,11 +376,28 @@ describe('online payment', () => {
     const listing = await jsonOf(await fetch(`${shop.url}__demo/orders`));
 
     expect(page).toContain('Оплатить');
-    expect(page).toContain('1338&nbsp;₽');
+    expect(page).toContain('К оплате: 1338&nbsp;₽');
     expect(back.href).toBe(`${shop.url}api/oplata.html?status=success&order_id=${id}`);
     expect(await (await fetch(back)).text()).toContain('Оплата прошла успешно');
     expect(report.json).toEqual({ data: [{ success: true }] });
     expect(listing.orders.find((o: { order_id: number }) => o.order_id === id).paid).toBe(true);
+  });
+
+  it('lists the order additives on the payment page and asks for the total with them', async () => {
+    const token = await shop.signIn('+79005550006');
+    const { json } = await shop.post(
+      'api-cart.json',
+      order({
+        payment_type: 1,
+        products: [{ id: 101, count: 2 }],
+        cart_add: [{ id: 1, title: 'Хлеб бородинский', price: 25, count: 1 }],
+      }),
+      token,
+    );
+    const page = await (await fetch(json.data[0].payment_url)).text();
+    expect(page).toContain('Хлеб бородинский × 1</td><td class="sum">25&nbsp;₽');
+    expect(page).toContain('К оплате: 503&nbsp;₽');
+    expect(page).not.toContain('Доставка');
   });
 
   it('leads the cancel link to the failure page', async () => {
