@@ -25,7 +25,7 @@ import {
 } from './support/faults';
 import { SMS_CODE, type Shop, startShop } from './support/shop';
 
-const ORDER_FAILED = 'Сожалеем, произошла ошибка при оформлении заказа. Свяжетесь с поддержкой';
+const ORDER_FAILED = 'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
 const NO_DELIVERIES = 'Не удалось загрузить способы доставки. Повторите позже';
 const CODE_FAILED = 'Произошла ошибка. Повторите позже';
 const SESSION_EXPIRED = 'Ваша сессия истекла. Необходимо авторизироваться повторно';
@@ -203,6 +203,31 @@ describe('start-up loads of a guest', () => {
       .waitFor();
     await expectHealthy(session.app());
   });
+
+  it.each(FAILING)(
+    'cart-add.json × %s on a later menu load: the offers already loaded stay, the gift comes with the first product',
+    async (fault) => {
+      const page = session.page();
+      // The offers load at start; a failed banner load offers "Повторить", the next menu load.
+      await applyFault(shop, page, 'news.json', '500');
+      await settles(shop, page, 'cart-add.json', () => start(page));
+      await page.getByText(MENU_FAILED).waitFor();
+      await liftAll(shop, page);
+      await applyFault(shop, page, 'cart-add.json', fault);
+      await settles(shop, page, 'cart-add.json', () =>
+        page.getByRole('button', { name: 'Повторить' }).click(),
+      );
+      await menuShown(page);
+      await addFromMenu(page, 239);
+      await cartTab(page).click();
+      await page.getByText(GIFT).first().waitFor();
+      await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).waitFor();
+      await page.getByText('Попробуйте новинку!').first().waitFor();
+      await page.getByRole('button', { name: /^Оформить за 239 ₽$/ }).waitFor();
+      await expectNoAlert(page);
+      await expectHealthy(session.app());
+    },
+  );
 
   it.each(ALL_FAULTS)(
     'api-cart-info.json × %s: contacts without restaurants; showing the tab again loads them',

@@ -110,6 +110,76 @@ describe('the road of an order in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('an order with an order additive: charged as shown, entrance included, cashback refreshed, and the next product starts a new cart', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    // Two shawarmas are 478 ₽, under the free-delivery sum; a 25 ₽ bread takes the order over it.
+    await addFromMenu(page, 239);
+    await addFromMenu(page, 239);
+    await page
+      .getByRole('tab', { name: /^Заказ/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).click();
+    await page.getByText('Доставка бесплатная').waitFor();
+    await checkoutAsNewCustomer(page, '9004445566');
+
+    await page.getByRole('button', { name: 'Улица' }).click();
+    await page.getByRole('heading', { name: 'Изменить адрес' }).waitFor();
+    await page.getByRole('textbox', { name: 'Улица' }).pressSequentially('Лен');
+    await page.getByText('ул Ленина', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Дом' }).pressSequentially('3');
+    await page
+      .getByText(/^ул Ленина, д 3/)
+      .first()
+      .click();
+    await page.getByRole('textbox', { name: 'Подъезд' }).fill('2');
+    await page.getByRole('textbox', { name: 'Квартира' }).fill('12');
+    await page.getByRole('textbox', { name: 'Этаж' }).fill('3');
+    await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
+    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await page.getByRole('textbox', { name: 'Имя' }).first().fill('Вера');
+    await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
+
+    await page.getByRole('heading', { name: 'Оплата' }).waitFor();
+    expect(await page.getByTestId('payment-total').last().innerText()).toMatch(/К оплате\s+503 ₽/);
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Хлеб бородинский × 1').waitFor();
+    await frame.getByText(/^К оплате: 503\s₽$/).waitFor();
+    await app.screenshot('order-additive-payment-page');
+    await frame.getByRole('button', { name: 'Оплатить' }).click();
+    await page.getByText(/Заказ \d+ оформлен!/).waitFor();
+    const order = (await serverOrders()).find((o) => o.name === 'Вера');
+    expect(order).toMatchObject({
+      total: 503,
+      delivery: 0,
+      paid: true,
+      cart_add: [{ title: 'Хлеб бородинский', count: 1, price: 25 }],
+      address: expect.stringMatching(/^ул Ленина, 3А?, подъезд 2, кв 12, этаж 3$/),
+    });
+
+    // The paid order shows in the profile's cashback without a reload: 3 % of 503 ₽ on top of
+    // the 200 ₽ welcome bonus.
+    await page.getByRole('tab', { name: 'Профиль' }).first().click();
+    await page.getByText('215 ₽', { exact: true }).waitFor();
+    await page.getByText(/^заказов на\s+503 ₽$/).waitFor();
+    await app.screenshot('order-additive-profile');
+
+    // The next product starts a cart of its own: the paid order and its bread stay out of it.
+    await page.getByRole('tab', { name: 'Меню' }).first().click();
+    await addFromMenu(page, 279);
+    await page
+      .getByRole('tab', { name: /^Заказ/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Оформить за 279 ₽' }).waitFor();
+    await app.screenshot('order-additive-next-cart');
+    await page.getByRole('tab', { name: 'Заказ, 1 товар' }).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('a pick-up order, the restaurant chosen on the map, paid on receipt', async () => {
     app = await openApp(shop.url);
     const { page } = app;
