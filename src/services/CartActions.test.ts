@@ -12,7 +12,7 @@ import {
 import { type Answer, setUpTestServer } from '../../test/httpServer';
 import { clearSecureItems } from '../../test/memorySecureStore';
 import { ShopApi } from '../api/ShopApi';
-import type { OrderRecord } from '../models';
+import type { OrderRecord, Product } from '../models';
 import { createStore, getStore, setStore } from '../state/store';
 import type { CartState } from '../state/types';
 import { LocalStore } from '../storage/LocalStore';
@@ -246,6 +246,16 @@ describe('get', () => {
     server.answer('cart-add.json', { body: { new: news, gift: 'none' } });
     await CartActions.get();
     expect(cart()).toMatchObject({ ...loaded, news });
+  });
+
+  it('offers no novelty whose price is not a number of 0 or more', async () => {
+    const good = makeProduct({ id: '6', price: 120 });
+    const bad = [-5, 'NaN', null].map((price, index) =>
+      makeProduct({ id: String(10 + index), price: price as Product['price'] }),
+    );
+    server.answer('cart-add.json', { body: { new: [bad[0], good, ...bad.slice(1)] } });
+    await CartActions.get();
+    expect(cart().news).toEqual([good]);
   });
 });
 

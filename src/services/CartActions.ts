@@ -18,6 +18,7 @@ import { withoutCounts } from '../state/reducers';
 import { LocalStore } from '../storage/LocalStore';
 import { SELF_DELIVERY_ID } from '../utils/constants';
 import { isGiftLine, isSameLine } from './cartLines';
+import { offeredProducts } from './ProductActions';
 import { UserActions } from './UserActions';
 
 function cart(): CartState {
@@ -158,7 +159,8 @@ export class CartActions {
       const response: Partial<CartState> = {};
       if (answer.gift) response.gift = answer.gift;
       if (answer.cart_add) response.cart_add = answer.cart_add;
-      if (answer.new) response.news = answer.new;
+      // A novelty without a usable price is not offered, as in the menu.
+      if (answer.new) response.news = offeredProducts(answer.new).offered;
       dispatch({ type: ActionTypes.GET_CART_ADD });
       dispatch({ type: ActionTypes.SET_CART_ADD, response });
     } catch {

@@ -22,7 +22,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ScalingTouchable } from '../../components/ScalingTouchable';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { CartLine, OrderAdditive, Product } from '../../models';
-import { listOf, textOf, toNumber } from '../../models/read';
+import { listOf, textOf, toNumber, toPrice } from '../../models/read';
 import { openRoute } from '../../navigation/openRoute';
 import { Route } from '../../navigation/Route';
 import { CartActions } from '../../services/CartActions';
@@ -110,7 +110,7 @@ function NewsSlide({ offer, onAdd }: { offer: Product; onAdd: (offer: Product) =
         </Typography>
         <View style={styles.slideRow}>
           <Typography {...getTypographyProps('text', 'middle', 'black')}>
-            {formatPrice(toNumber(offer.price))}
+            {formatPrice(toPrice(offer.price))}
           </Typography>
           <ScalingTouchable
             onPress={() => onAdd(offer)}

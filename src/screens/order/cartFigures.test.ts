@@ -1,4 +1,5 @@
 import { makeCartLine, makeOrderAdditive, makeUser } from '../../../test/fixtures';
+import type { OrderAdditive } from '../../models';
 import { formatPrice } from '../../utils/formatPrice';
 import {
   additiveFigures,
@@ -82,6 +83,19 @@ describe('order additive figures', () => {
       count: shown,
       price,
     });
+  });
+
+  it.each<[unknown, unknown, number, string]>([
+    [-30, 2, 2, '0 ₽'],
+    ['NaN', 1, 1, '0 ₽'],
+    [30, -2, 0, '30 ₽'],
+    [1e21, 1, 1, '1000000000000000000000 ₽'],
+  ])('price %p and count %p from the shop show %p and %p', (price, count, shown, text) => {
+    const additive = makeOrderAdditive({
+      price: price as OrderAdditive['price'],
+      count: count as OrderAdditive['count'],
+    });
+    expect(additiveFigures(additive)).toEqual({ count: shown, price: text });
   });
 });
 

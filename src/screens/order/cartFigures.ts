@@ -1,7 +1,7 @@
 // The figures and notices of the cart screen, worked out from the state alone so they can be
 // checked without drawing anything.
 import type { DeliverySettings, Order, OrderAdditive, User } from '../../models';
-import { recordOf, textOf, toNumber } from '../../models/read';
+import { recordOf, textOf, toCount, toNumber, toPrice } from '../../models/read';
 import type { CartState } from '../../state/types';
 import { calcFullPrice } from '../../utils/calcFullPrice';
 import { MIN_DELIVERY } from '../../utils/constants';
@@ -55,8 +55,8 @@ export function afterHoursNotice(given: unknown, hour: number): string | null {
 
 /** What one order additive shows: its price times its count (one portion's price at 0). */
 export function additiveFigures(additive: OrderAdditive): { count: number; price: string } {
-  const count = Math.max(0, toNumber(additive.count));
-  const price = toNumber(additive.price);
+  const count = toCount(additive.count);
+  const price = toPrice(additive.price);
   return { count, price: formatPrice(count > 0 ? price * count : price) };
 }
 
