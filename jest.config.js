@@ -1,5 +1,6 @@
 // Unit and component tests run on the iOS preset; files named *.android.test.* and *.web.test.*
-// run on those platforms' presets, so each side of a platform twin is tested where it runs.
+// run on those platforms' presets, so each side of a platform twin is tested where it runs, and
+// *.native.test.* on both phone presets.
 // The demo server's tests run under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|immer|@reduxjs/.*|@gorhom/.*|react-native-.*))',
@@ -26,7 +27,10 @@ module.exports = {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/src/**/*.native.test.ts?(x)',
+      ],
     },
     {
       ...common,

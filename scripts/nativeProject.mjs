@@ -48,3 +48,19 @@ export function infoPlistProblems(plistXml) {
   }
   return problems;
 }
+
+/** The component name that a generated MainActivity (Kotlin or Java) launches, or null. */
+export function mainActivityComponentName(source) {
+  const match =
+    /fun\s+getMainComponentName\s*\(\s*\)\s*:\s*String\??\s*(?:=\s*|\{\s*return\s+)"([^"]*)"/.exec(
+      source,
+    ) ?? /String\s+getMainComponentName\s*\(\s*\)\s*\{\s*return\s+"([^"]*)"/.exec(source);
+  return match?.[1] ?? null;
+}
+
+/** The module name that a generated AppDelegate (Swift or Objective-C) starts, or null. */
+export function appDelegateModuleName(source) {
+  const match =
+    /withModuleName:\s*"([^"]*)"/.exec(source) ?? /moduleName\s*=\s*@"([^"]*)"/.exec(source);
+  return match?.[1] ?? null;
+}

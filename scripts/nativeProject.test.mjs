@@ -3,8 +3,10 @@ import { describe, test } from 'node:test';
 
 import {
   androidManifestProblems,
+  appDelegateModuleName,
   grantedPermissions,
   infoPlistProblems,
+  mainActivityComponentName,
 } from './nativeProject.mjs';
 
 function manifest({ permissions = [], removed = [], mapsKey = false, backup = true } = {}) {
@@ -88,4 +90,39 @@ describe('infoPlistProblems', () => {
       'does not launch with the splash screen',
     ]);
   });
+});
+
+describe('the component name the native projects launch', () => {
+  const cases = [
+    [
+      'Kotlin, as prebuild writes it',
+      mainActivityComponentName,
+      '  override fun getMainComponentName(): String = "main"\n',
+      'main',
+    ],
+    [
+      'Kotlin with a body',
+      mainActivityComponentName,
+      'override fun getMainComponentName(): String {\n    return "brindle"\n  }',
+      'brindle',
+    ],
+    [
+      'Java',
+      mainActivityComponentName,
+      'protected String getMainComponentName() {\n    return "main";\n  }',
+      'main',
+    ],
+    [
+      'Swift, as prebuild writes it',
+      appDelegateModuleName,
+      'factory.startReactNative(\n      withModuleName: "main",\n      in: window,',
+      'main',
+    ],
+    ['Objective-C', appDelegateModuleName, 'self.moduleName = @"brindle";', 'brindle'],
+    ['no name to read', mainActivityComponentName, 'class MainActivity : ReactActivity()', null],
+    ['no module name', appDelegateModuleName, 'class AppDelegate: ExpoAppDelegate {}', null],
+  ];
+  for (const [title, read, source, name] of cases) {
+    test(title, () => assert.equal(read(source), name));
+  }
 });

@@ -14,7 +14,7 @@ export function SplashScreen() {
     });
     return () => task.cancel();
   }, [navigation]);
-  return <View style={styles.container} />;
+  return <View style={styles.container} testID="splash" />;
 }
 
 const styles = StyleSheet.create({
