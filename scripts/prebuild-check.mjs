@@ -17,7 +17,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { androidManifestProblems, infoPlistProblems } from './nativeProject.mjs';
+import {
+  androidManifestProblems,
+  appDelegateModuleName,
+  infoPlistProblems,
+  mainActivityComponentName,
+} from './nativeProject.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 // Build output and the native folders themselves stay behind; node_modules is linked, not copied.
@@ -71,11 +76,72 @@ function readText(path) {
   return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 
+function findFile(dir, names) {
+  if (!existsSync(dir)) return null;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, names);
+      if (found) return found;
+    } else if (names.includes(entry.name)) {
+      return path;
+    }
+  }
+  return null;
+}
+
+const MAPS_KEY_FOR_A_LATER_BUILD = 'a-key-given-only-to-the-build';
+
+/**
+ * Every Android build reads the public config again (expo-constants' build step writes it into
+ * the app), with whatever environment that build has; the manifest was written by prebuild. The
+ * app's "may I draw a map" flag must follow the manifest whatever the build's environment says.
+ */
+function embeddedConfigProblems(dir, manifestHasKey) {
+  const problems = [];
+  const script = join(dir, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+  for (const key of ['', MAPS_KEY_FOR_A_LATER_BUILD]) {
+    const out = mkdtempSync(join(tmpdir(), 'brindle-app-config-'));
+    try {
+      const run = spawnSync('node', [script, dir, out], {
+        cwd: dir,
+        encoding: 'utf8',
+        env: { ...process.env, GOOGLE_MAPS_API_KEY: key, NODE_ENV: 'production' },
+      });
+      const text = readText(join(out, 'app.config'));
+      if (run.status !== 0 || text === null) {
+        problems.push(`the build's app config could not be made: ${run.stderr.trim()}`);
+        continue;
+      }
+      const flag = JSON.parse(text).extra?.androidMapsKey;
+      if (flag !== manifestHasKey) {
+        const env = key === '' ? 'without GOOGLE_MAPS_API_KEY' : 'with GOOGLE_MAPS_API_KEY set';
+        problems.push(
+          `a build ${env} tells the app androidMapsKey=${flag}, but the manifest ${
+            manifestHasKey ? 'carries' : 'lacks'
+          } the key`,
+        );
+      }
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }
+  return problems;
+}
+
 function checkAndroid(dir) {
   const problems = [];
   const manifest = readText(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
-  if (manifest === null) return ['no android/app/src/main/AndroidManifest.xml was made'];
+  if (manifest === null)
+    return { problems: ['no android/app/src/main/AndroidManifest.xml was made'] };
   problems.push(...androidManifestProblems(manifest, { mapsKeyGiven }).map((p) => `manifest ${p}`));
+  problems.push(...embeddedConfigProblems(dir, mapsKeyGiven));
+  const activity = findFile(join(dir, 'android', 'app', 'src', 'main', 'java'), [
+    'MainActivity.kt',
+    'MainActivity.java',
+  ]);
+  const launched = activity && mainActivityComponentName(readFileSync(activity, 'utf8'));
+  if (!launched) problems.push('no MainActivity naming the component it launches was made');
   const res = join(dir, 'android', 'app', 'src', 'main', 'res');
   if (!existsSync(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png'))) {
     problems.push('no splash image was made');
@@ -95,7 +161,7 @@ function checkAndroid(dir) {
   ) {
     problems.push('the light interface style is not applied');
   }
-  return problems;
+  return { problems, launched };
 }
 
 function checkIos(dir) {
@@ -104,7 +170,7 @@ function checkIos(dir) {
   const app = existsSync(ios)
     ? readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')))
     : undefined;
-  if (app === undefined) return ['no ios/<app>/Info.plist was made'];
+  if (app === undefined) return { problems: ['no ios/<app>/Info.plist was made'] };
   problems.push(
     ...infoPlistProblems(readFileSync(join(ios, app, 'Info.plist'), 'utf8')).map(
       (p) => `Info.plist ${p}`,
@@ -112,13 +178,50 @@ function checkIos(dir) {
   );
   const logo = join(ios, app, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image@3x.png');
   if (!existsSync(logo)) problems.push('no splash image was made');
-  return problems;
+  const delegate = findFile(join(ios, app), [
+    'AppDelegate.swift',
+    'AppDelegate.mm',
+    'AppDelegate.m',
+  ]);
+  const launched = delegate && appDelegateModuleName(readFileSync(delegate, 'utf8'));
+  if (!launched) problems.push('no AppDelegate naming the module it starts was made');
+  return { problems, launched };
+}
+
+/**
+ * Runs the real entry under the platform's Jest preset and asks AppRegistry for the component
+ * that the generated project launches: it must draw the app's splash screen.
+ */
+function entryProblems(platform, launched) {
+  const run = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--silent',
+      '--selectProjects',
+      platform,
+      '--runTestsByPath',
+      join(root, 'src', 'platform', 'registerApp.native.test.tsx'),
+    ],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, NATIVE_LAUNCH_NAMES: launched, FORCE_COLOR: '0' },
+    },
+  );
+  if (run.status === 0) return [];
+  return [
+    `the JS entry does not draw the app under "${launched}", the name the native project launches:`,
+    `${run.stdout ?? ''}${run.stderr ?? ''}`.trim(),
+  ];
 }
 
 const CHECKS = { android: checkAndroid, ios: checkIos };
 const CHECKED = {
-  android: 'permissions, splash, light style, secure store backup rules and maps key',
-  ios: 'prompts and splash',
+  android:
+    'permissions, splash, light style, secure store backup rules, maps key and its flag, launched component',
+  ios: 'prompts, splash, launched component',
 };
 let failed = false;
 try {
@@ -164,12 +267,15 @@ try {
         'android: GOOGLE_MAPS_API_KEY is not set: a build made so shows "Карта недоступна" instead of its maps',
       );
     }
-    const problems = CHECKS[platform](work);
+    const { problems, launched } = CHECKS[platform](work);
+    if (launched) problems.push(...entryProblems(platform, launched));
     if (problems.length > 0) {
       failed = true;
       for (const problem of problems) console.error(`${platform}: ${problem}`);
     } else {
-      console.log(`${platform}: prebuild ok in ${seconds} s; ${CHECKED[platform]} as configured`);
+      console.log(
+        `${platform}: prebuild ok in ${seconds} s; ${CHECKED[platform]} as configured (the entry draws "${launched}")`,
+      );
     }
   }
 } finally {
