@@ -53,6 +53,8 @@ step('script tests', 'node', [
   '--test',
   'scripts/nativeVersions.test.mjs',
   'scripts/nativeProject.test.mjs',
+  'scripts/mapsKeyFlag.test.mjs',
+  'scripts/buildSettings.test.mjs',
 ]);
 const built = step('web build', 'npm', ['run', '--silent', 'build:web']);
 
