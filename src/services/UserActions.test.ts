@@ -166,14 +166,60 @@ describe('requestCode', () => {
     expect(alert).toHaveBeenCalledWith('Ошибка', message);
   });
 
-  it('sends one request for a double press', async () => {
-    server.answer('sms.json', { body: { data: [{ request_id: 'r-1' }] }, delay: 20 });
+  it.each([
+    ['answers after', 80, 10],
+    ['answers before', 10, 80],
+  ])(
+    'a request for another number goes out while one runs; the older one %s and changes nothing',
+    async (_case, olderDelay, newerDelay) => {
+      const [older, newer] = ['+79001112233', '+79004445566'];
+      server.answer('sms.json', (request) => {
+        const { phone } = request.body as { phone: string };
+        return {
+          body: { data: [{ request_id: `r${phone}` }] },
+          delay: phone === older ? olderDelay : newerDelay,
+        };
+      });
+      const results = await Promise.all([
+        UserActions.requestCode(older),
+        UserActions.requestCode(newer),
+      ]);
+      expect(server.requestsTo('sms.json').map((request) => request.body)).toEqual([
+        { phone: older },
+        { phone: newer },
+      ]);
+      expect(results).toEqual([false, true]);
+      expect(session()).toMatchObject({ requestId: `r${newer}`, phone: newer });
+    },
+  );
+
+  it('an overtaken request that fails shows no alert; the newer one stands', async () => {
+    server.answer('sms.json', (request) =>
+      (request.body as { phone: string }).phone === '+79001112233'
+        ? { status: 500, body: {}, delay: 60 }
+        : { body: { data: [{ request_id: 'r-new' }] } },
+    );
     const results = await Promise.all([
-      UserActions.requestCode('+79001234567'),
-      UserActions.requestCode('+79001234567'),
+      UserActions.requestCode('+79001112233'),
+      UserActions.requestCode('+79004445566'),
     ]);
-    expect(results).toEqual([true, true]);
-    expect(server.requestsTo('sms.json')).toHaveLength(1);
+    expect(results).toEqual([false, true]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(session()).toMatchObject({ requestId: 'r-new', phone: '+79004445566' });
+  });
+
+  it.each([
+    ['an answer', { body: { data: [{ request_id: 'r-late' }] }, delay: 30 }],
+    ['a failure', { status: 500, body: {}, delay: 30 }],
+  ])('%s for a screen that has gone changes nothing and shows nothing', async (_case, answer) => {
+    getStore().dispatch({ type: ActionTypes.SET_REQUEST_ID, value: 'r-1', meta: '+79001234567' });
+    server.answer('sms.json', answer);
+    const screen = new AbortController();
+    const call = UserActions.requestCode('+79007654321', screen.signal);
+    screen.abort();
+    await expect(call).resolves.toBe(false);
+    expect(session()).toMatchObject({ requestId: 'r-1', phone: '+79001234567' });
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -182,11 +228,10 @@ describe('checkCode', () => {
     getStore().dispatch({ type: ActionTypes.SET_REQUEST_ID, value: 'r-1', meta: '+79001234567' });
   });
 
-  it('signs in, closes the sign-in flow, says so and reloads the products with the new token', async () => {
-    const navigation = makeNavigation();
+  // How the sign-in modal closes, in the app's own navigators: UserActions.navigation.test.tsx.
+  it('signs in, says so and reloads the products with the new token', async () => {
     const toast = { show: jest.fn() };
     toastRef.current = toast;
-    getStore().dispatch({ type: ActionTypes.SET_NAVIGATION, value: navigation });
     const user = makeUser();
     const products = [makeProduct({ id: 'member-price' })];
     server.answer('authorization.json', { body: { data: [{ user, token: 'new-token' }] } });
@@ -200,10 +245,51 @@ describe('checkCode', () => {
     });
     expect(session()).toMatchObject({ user, token: 'new-token' });
     expect(await LocalStore.getToken()).toBe('new-token');
-    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(toast.show).toHaveBeenCalledWith('Зарегистрированы', TOAST_SHORT);
     expect(server.requestsTo('products.json')[0].headers.authorization).toBe('Bearer new-token');
     expect(getStore().getState().products.list).toEqual(products);
+  });
+
+  it('a check of another code goes out while one runs, and each call gets its own answer', async () => {
+    const navigation = makeNavigation();
+    getStore().dispatch({ type: ActionTypes.SET_NAVIGATION, value: navigation });
+    server.answer('authorization.json', (request) =>
+      (request.body as { code: string }).code === '0000'
+        ? { body: { data: [{ error: 'Неверный код' }] }, delay: 60 }
+        : { body: { data: [{ user: makeUser(), token: 'new-token' }] } },
+    );
+    server.answer('products.json', { body: { data: [] } });
+    const results = await Promise.all([
+      UserActions.checkCode('0000'),
+      UserActions.checkCode('1234'),
+    ]);
+    expect(server.requestsTo('authorization.json').map((request) => request.body)).toEqual([
+      { request_id: 'r-1', code: '0000' },
+      { request_id: 'r-1', code: '1234' },
+    ]);
+    expect(results).toEqual(['Неверный код', '']);
+    expect(session().token).toBe('new-token');
+  });
+
+  it('a right code whose screen has gone before the answer signs nothing in and opens nothing', async () => {
+    const navigation = makeNavigation();
+    const toast = { show: jest.fn() };
+    toastRef.current = toast;
+    getStore().dispatch({ type: ActionTypes.SET_NAVIGATION, value: navigation });
+    server.answer('authorization.json', {
+      body: { data: [{ user: makeUser(), token: 'late-token' }] },
+      delay: 30,
+    });
+    const screen = new AbortController();
+    const call = UserActions.checkCode('1234', screen.signal);
+    screen.abort();
+    await call;
+    expect(session()).toMatchObject({ token: null, user: null });
+    expect(await LocalStore.getToken()).toBeNull();
+    for (const fn of [navigation.navigate, navigation.popToTop, navigation.dispatch, toast.show]) {
+      expect(fn).not.toHaveBeenCalled();
+    }
+    expect(server.requestsTo('products.json')).toEqual([]);
   });
 
   it.each([

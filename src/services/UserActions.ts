@@ -6,20 +6,19 @@ import type { User } from '../models';
 import { Route } from '../navigation/Route';
 import { showAlert } from '../platform/alert';
 import { ActionTypes } from '../state/actionTypes';
-import type { NavigationHandle } from '../state/types';
 import { LocalStore } from '../storage/LocalStore';
 import { BaseActions } from './BaseActions';
-import { noMulticall } from './noMulticall';
 import { TOAST_SHORT, toastRef } from './notices';
 import { ProductActions } from './ProductActions';
 
 /** The backend's text for a session token that is no longer valid. */
 export const EXPIRED_TOKEN = 'Неверный токен';
 
-type StackHandle = NavigationHandle & { popToTop?: () => void };
-
 /** The customer's session: restore, sign-in by SMS code, refresh, edit, sign-out. */
 class UserActionsClass extends BaseActions {
+  // Counts the code requests, so a late answer can tell that a newer request has overtaken it.
+  private codeRequests = 0;
+
   /** Stores the user record (not awaited) and puts it into the state. */
   setUser(user: User): void {
     void LocalStore.setUserInfo(user);
@@ -76,33 +75,47 @@ class UserActionsClass extends BaseActions {
     }
   }
 
-  /** Asks for an SMS code; yields true when it was requested, else shows an alert. */
-  requestCode = noMulticall(async (phone: string): Promise<boolean> => {
+  /**
+   * Asks for an SMS code; yields true when it was requested, else shows an alert. Each call goes
+   * out with its own number, and only the newest call's answer is kept: an answer that a newer
+   * request has overtaken, or that comes for a screen that has gone (`signal` aborted), keeps
+   * nothing, shows nothing and yields false.
+   */
+  async requestCode(phone: string, signal?: AbortSignal): Promise<boolean> {
+    const call = ++this.codeRequests;
+    const isCurrent = () => call === this.codeRequests && !signal?.aborted;
     try {
       const requestId = await ShopApi.requestCode(phone);
+      if (!isCurrent()) return false;
       this.dispatchAction(ActionTypes.SET_REQUEST_ID, requestId, phone);
       return true;
     } catch (error) {
-      showAlert('Ошибка', errorMessageOf(error) ?? 'Повторите позже');
+      if (isCurrent()) showAlert('Ошибка', errorMessageOf(error) ?? 'Повторите позже');
       return false;
     }
-  });
+  }
 
-  /** Checks the SMS code and signs in; yields the empty text, or the message to show. */
-  checkCode = noMulticall(async (code: string): Promise<string> => {
+  /**
+   * Checks the SMS code and signs in; yields the empty text, or the message to show. A check
+   * whose screen has gone before the answer (`signal` aborted) signs nothing in, opens nothing
+   * and yields the empty text.
+   */
+  async checkCode(code: string, signal?: AbortSignal): Promise<string> {
     try {
       const answer = await ShopApi.checkCode(this.getState().authorization.requestId, code);
+      if (signal?.aborted) return '';
       this.setUser(answer.user);
       this.setToken(answer.token);
-      this.popToTop();
+      this.closeSignIn();
       toastRef.current?.show('Зарегистрированы', TOAST_SHORT);
       // The token write above is queued before this read, so the products load with it.
       await ProductActions.get();
       return '';
     } catch (error) {
+      if (signal?.aborted) return '';
       return errorMessageOf(error) ?? 'Произошла ошибка. Повторите позже';
     }
-  });
+  }
 
   /** Signs out after the backend refused the token, and offers to sign in again. */
   handle401Error(): void {
@@ -126,13 +139,11 @@ class UserActionsClass extends BaseActions {
     return this.getState().authorization.token === token;
   }
 
-  // The stored handle is the app stack's: at its first screen already, the pop passes up to the
-  // root navigator, which closes the sign-in modal.
-  private popToTop(): void {
-    const navigation = this.getState().app.navigation as StackHandle | null;
-    if (!navigation) return;
-    if (typeof navigation.popToTop === 'function') navigation.popToTop();
-    else navigation.dispatch(StackActions.popToTop());
+  // The sign-in modal lies above the app in the root navigator. Going back to the app closes it,
+  // and whatever the app stack shows under it stays where it was: the app stack does not know
+  // the route, so the request passes up to the root navigator, which does.
+  private closeSignIn(): void {
+    this.getState().app.navigation?.dispatch(StackActions.popTo(Route.APP));
   }
 }
 

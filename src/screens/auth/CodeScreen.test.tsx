@@ -46,7 +46,7 @@ describe('CodeScreen', () => {
     await typeCode('123');
     expect(checkCode).not.toHaveBeenCalled();
     await typeCode('1234');
-    expect(checkCode.mock.calls).toEqual([['1234']]);
+    expect(checkCode.mock.calls.map(([code]) => code)).toEqual(['1234']);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('CodeScreen', () => {
     await wait(60_000);
     await act(async () => fireEvent.press(resend()));
 
-    expect(requestCode.mock.calls).toEqual([[PHONE]]);
+    expect(requestCode.mock.calls.map(([phone]) => phone)).toEqual([PHONE]);
     expect(screen.queryByText('Код отправлен повторно') !== null).toBe(expected.notice);
     if (expected.enabled) expect(resend()).toBeEnabled();
     else expect(resend()).toBeDisabled();

@@ -19,6 +19,7 @@ import {
   secondsLeft,
   TimerState,
 } from './codeTimer';
+import { useScreenSignal } from './useScreenSignal';
 
 const mutedLook = getTypographyProps('text', 'max', 'dark-muted');
 
@@ -53,6 +54,8 @@ function CodeScreenContent() {
   const [isLoading, setIsLoading] = useState(false);
   const [timerState, setTimerState] = useState(TimerState.TIMER);
   const [errorMessage, setErrorMessage] = useState<ErrorMessage | null>(null);
+  // Answers that come once this screen has closed act for nobody.
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     if (!errorMessage) return;
@@ -73,7 +76,7 @@ function CodeScreenContent() {
   // flow has been closed already; only a message is left to show.
   const [checkCode] = useState(() =>
     noMulticall(async (typed: string) => {
-      const message = await UserActions.checkCode(typed);
+      const message = await UserActions.checkCode(typed, screenSignal());
       if (message) setErrorMessage({ text: message });
     }),
   );
@@ -82,7 +85,7 @@ function CodeScreenContent() {
     noMulticall(async (number: string | undefined) => {
       setIsLoading(true);
       try {
-        const sent = number ? await UserActions.requestCode(number) : false;
+        const sent = number ? await UserActions.requestCode(number, screenSignal()) : false;
         setTimerState((state) => nextTimerState(state, sent ? 'RESEND_OK' : 'RESEND_FAILED'));
       } finally {
         setIsLoading(false);

@@ -59,7 +59,7 @@ describe('PhoneScreen', () => {
       fireEvent.press(next());
     });
     await act(async () => answer.resolve(true));
-    expect(requestCode.mock.calls).toEqual([['+79001234567']]);
+    expect(requestCode.mock.calls.map(([phone]) => phone)).toEqual(['+79001234567']);
     expect(await screen.findByText('Введите код из СМС')).toBeOnTheScreen();
   });
 

@@ -13,6 +13,7 @@ import { UserActions } from '../../services/UserActions';
 import { Color, UIStyles } from '../../theme';
 import { isSmall } from '../../utils/isSmall';
 import { phoneForRequest, PHONE_MASK, isCompletePhone } from './phoneNumber';
+import { useScreenSignal } from './useScreenSignal';
 
 const titleLook = getTypographyProps('title', 'max', 'black', 'bold');
 
@@ -22,18 +23,22 @@ function PhoneScreenContent() {
   const [isLoading, setIsLoading] = useState(false);
   // The typed number alone redraws nothing; only the button's state does.
   const phone = useRef('');
+  const screenSignal = useScreenSignal();
 
   const handleChangePhone = (text: string) => {
     phone.current = text;
     setIsButtonEnabled(isCompletePhone(text));
   };
 
-  // A second press while the request runs starts nothing.
+  // A second press while the request runs starts nothing. A screen closed meanwhile opens
+  // nothing: the service then yields false.
   const [requestCode] = useState(() =>
     noMulticall(async (number: string) => {
       setIsLoading(true);
       try {
-        if (await UserActions.requestCode(number)) openRoute(navigation, Route.CODE);
+        if (await UserActions.requestCode(number, screenSignal())) {
+          openRoute(navigation, Route.CODE);
+        }
       } finally {
         setIsLoading(false);
       }
