@@ -2,6 +2,9 @@
  * Guards an asynchronous operation against overlapping calls: while one call runs, another call
  * starts nothing and yields the running call's promise, so a double press sends one request and
  * both callers see its outcome. Once the call settles, the next call starts afresh.
+ *
+ * The second call's arguments are dropped, so this belongs on one control's handler (one screen's
+ * press), never on a shared service whose callers may ask for different things.
  */
 export function noMulticall<A extends unknown[], R>(
   operation: (...args: A) => Promise<R>,

@@ -49,6 +49,29 @@ describe('CodeScreen', () => {
     expect(checkCode.mock.calls.map(([code]) => code)).toEqual(['1234']);
   });
 
+  it('a code changed while its check runs starts no second check', async () => {
+    let answer: (message: string) => void = () => undefined;
+    const checkCode = jest
+      .spyOn(UserActions, 'checkCode')
+      .mockReturnValue(new Promise((done) => (answer = done)));
+    renderCode();
+    await typeCode('1234');
+    await act(async () => fireEvent.changeText(cell(4), '5'));
+    await act(async () => answer('Неверный код'));
+    expect(checkCode.mock.calls.map(([code]) => code)).toEqual(['1234']);
+    expect(screen.getByText('Неверный код')).toBeOnTheScreen();
+  });
+
+  it('tells the session when it closes, so a late answer acts for nobody', async () => {
+    const checkCode = jest.spyOn(UserActions, 'checkCode').mockReturnValue(new Promise(() => {}));
+    const { unmount } = renderCode();
+    await typeCode('1234');
+    const signal = checkCode.mock.calls[0][1];
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
+  });
+
   it.each([
     ['a new message', 'Неверный код', 'Код устарел'],
     ['the same message again', 'Неверный код', 'Неверный код'],
