@@ -133,7 +133,7 @@ describe('sign-in and the profile in the browser', () => {
 
     await sentTo(page, '+7 900 444 55 66').waitFor({ timeout: 20000 });
     expect(seen.phones).toEqual(['+79001112233', '+79001112233', '+79004445566']);
-    // Both answers are in: the later one for the old number changed nothing.
+    // Once the answer for the old number, asked from the closed screen, is in too, the new one stands.
     await eventually(async () => expect(await lastSmsPhone()).toBe('+79004445566'), 15000);
     await sentTo(page, '+7 900 444 55 66').waitFor();
     await firstCell(page).pressSequentially(SMS_CODE);
