@@ -153,6 +153,7 @@ export function createDemoServer(
   const chat = new ChatService({
     account: settings.chatAccount,
     replyDelayMs: settings.chatReplyDelayMs,
+    limits: settings.chatLimits,
     now: options.now,
   });
   const files = new StaticFiles(settings.distDir);

@@ -1,8 +1,9 @@
-import { CHAT_LIMITS, CHAT_TEXT, ChatService, PHOTO_PICTURE, supportReply } from './chat';
-import { readSettings } from './settings';
+import { CHAT_TEXT, ChatService, PHOTO_PICTURE, supportReply } from './chat';
+import { ChatLimits, defaultChatLimits, readSettings } from './settings';
 import { Answer, TestShop, jsonOf, startShop } from './test/demoServer';
 
 const ACCOUNT = 'brindle-demo';
+const LIMITS = defaultChatLimits();
 
 describe('the chat service', () => {
   let clock: number;
@@ -71,20 +72,24 @@ describe('the chat service', () => {
   });
 
   it('keeps the latest messages of a long conversation', () => {
+    // The texts come faster than the support answers; here that is allowed.
+    chat.close();
+    chat = new ChatService({ account: ACCOUNT, now: () => clock, limits: { pendingReplies: 1e6 } });
+    const kept = LIMITS.messagesPerSession;
     const session = chat.start(ACCOUNT, 'mobile');
     const first = chat.say(session, '№1', '');
-    for (let i = 2; i <= CHAT_LIMITS.history + 10; i += 1) chat.say(session, `№${i}`, '');
-    const { messages } = chat.history(session, CHAT_LIMITS.history);
-    expect(messages).toHaveLength(CHAT_LIMITS.history);
+    for (let i = 2; i <= kept + 10; i += 1) chat.say(session, `№${i}`, '');
+    const { messages } = chat.history(session, kept);
+    expect(messages).toHaveLength(kept);
     expect(messages[0].text).toBe('№11');
-    expect(messages[messages.length - 1].text).toBe(`№${CHAT_LIMITS.history + 10}`);
+    expect(messages[messages.length - 1].text).toBe(`№${kept + 10}`);
     // A message that fell out of the history can no longer be edited.
     expect(() => chat.edit(first.id, 'x')).toThrow(CHAT_TEXT.noMessage);
   });
 
   it('drops a session nobody touched for half an hour', () => {
     const session = chat.start(ACCOUNT, 'mobile');
-    clock += CHAT_LIMITS.idleMs + 1;
+    clock += LIMITS.idleMs + 1;
     expect(() => chat.events(session, 0)).toThrow(CHAT_TEXT.noSession);
   });
 
@@ -117,6 +122,163 @@ describe('the support', () => {
         ? { attachment: { url: `https://shop.test/demo/api/images/${PHOTO_PICTURE}.png` } }
         : {}),
     });
+  });
+});
+
+describe('the chat limits', () => {
+  let clock: number;
+  let chat: ChatService;
+
+  function chatWith(limits: Partial<ChatLimits>): ChatService {
+    chat = new ChatService({ account: ACCOUNT, now: () => clock, replyDelayMs: 1000, limits });
+    return chat;
+  }
+  const texts = (session: string) => chat.history(session, 1000).messages.map((m) => m.text);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clock = 1_000_000;
+  });
+  afterEach(() => {
+    chat.close();
+    jest.useRealTimers();
+  });
+
+  it('a text takes up to the set characters, and an edit no more', () => {
+    chatWith({ messageChars: 10 });
+    const session = chat.start(ACCOUNT, 'mobile');
+    const said = chat.say(session, 'я'.repeat(10), '');
+    expect(() => chat.say(session, 'я'.repeat(11), '')).toThrow(CHAT_TEXT.longText(10));
+    expect(chat.control('edit', { id: said.id, text: 'я'.repeat(11) })).toEqual({
+      status: 400,
+      body: { error: 'Сообщение длиннее 10 символов' },
+    });
+    expect(texts(session).slice(1)).toEqual(['я'.repeat(10)]);
+  });
+
+  it('a session keeps its latest messages, and its event log no older ones', () => {
+    chatWith({ messagesPerSession: 5 });
+    const session = chat.start(ACCOUNT, 'mobile');
+    for (let i = 1; i <= 12; i += 1) chat.say(session, `№${i}`, '');
+    expect(texts(session)).toEqual(['№8', '№9', '№10', '№11', '№12']);
+    // The support's answers are messages of the session too.
+    jest.advanceTimersByTime(1000);
+    expect(chat.history(session, 5).messages.map((m) => m.type)).toEqual(Array(5).fill('OPERATOR'));
+    const { events } = chat.events(session, 0);
+    expect(events).toHaveLength(5);
+    expect(events.map((event) => ('msg' in event ? event.msg : event.to))).toEqual(
+      chat.history(session, 5).messages,
+    );
+    expect(chat.messageCount).toBe(5);
+  });
+
+  it('over the total, the longest conversation gives up its oldest messages first', () => {
+    chatWith({ messagesTotal: 10 });
+    const customer = chat.start(ACCOUNT, 'mobile');
+    chat.say(customer, 'Где мой заказ?', '');
+    const flood = chat.start(ACCOUNT, 'mobile');
+    for (let i = 1; i <= 15; i += 1) chat.say(flood, `№${i}`, '');
+    expect(chat.messageCount).toBe(10);
+    expect(texts(customer)).toEqual([CHAT_TEXT.joined, 'Где мой заказ?']);
+    expect(texts(flood)).toEqual(['№8', '№9', '№10', '№11', '№12', '№13', '№14', '№15']);
+
+    // The support's answers count too; the flood pays for its own.
+    jest.advanceTimersByTime(1000);
+    expect(chat.messageCount).toBe(10);
+    expect(texts(customer)).toEqual([
+      CHAT_TEXT.joined,
+      'Где мой заказ?',
+      'Подскажите, пожалуйста, номер заказа — мы сразу всё проверим.',
+    ]);
+    expect(texts(flood)).toHaveLength(7);
+    chat.say(customer, 'Спасибо', '');
+    expect(texts(customer)).toHaveLength(4);
+    expect(texts(flood)).toHaveLength(6);
+  });
+
+  it('over the total, an idle session goes before anyone loses a message', () => {
+    chatWith({ messagesTotal: 6 });
+    const idle = chat.start(ACCOUNT, 'mobile');
+    chat.say(idle, 'раз', '');
+    chat.say(idle, 'два', '');
+    clock += LIMITS.idleMs - 10;
+    const customer = chat.start(ACCOUNT, 'mobile');
+    clock += 20;
+    for (const text of ['а', 'б', 'в']) chat.say(customer, text, '');
+    expect(chat.size).toBe(1);
+    expect(texts(customer)).toEqual([CHAT_TEXT.joined, 'а', 'б', 'в']);
+    expect(() => chat.history(idle, 10)).toThrow(CHAT_TEXT.noSession);
+  });
+
+  it('a new session beyond the set number ends the least recently used one', () => {
+    chatWith({ sessions: 3 });
+    const [first, second, third] = [1, 2, 3].map(() => chat.start(ACCOUNT, 'mobile'));
+    chat.events(first, 0);
+    const fourth = chat.start(ACCOUNT, 'mobile');
+    expect(chat.size).toBe(3);
+    expect(() => chat.events(second, 0)).toThrow(CHAT_TEXT.noSession);
+    for (const live of [first, third, fourth]) expect(chat.events(live, 0).events).toHaveLength(1);
+    expect(chat.messageCount).toBe(3);
+  });
+
+  it('refuses texts beyond the set number waiting for an answer, until the answers come', () => {
+    chatWith({ pendingReplies: 2 });
+    const session = chat.start(ACCOUNT, 'mobile');
+    chat.say(session, 'Привет', '');
+    chat.say(session, 'Есть кто?', '');
+    expect(() => chat.say(session, 'Ау', '')).toThrow(CHAT_TEXT.tooFast);
+    jest.advanceTimersByTime(1000);
+    chat.say(session, 'Ау', '');
+    expect(texts(session)).toEqual([
+      CHAT_TEXT.joined,
+      'Привет',
+      'Есть кто?',
+      'Здравствуйте! Чем можем помочь?',
+      expect.any(String),
+      'Ау',
+    ]);
+  });
+});
+
+describe('the chat limit settings', () => {
+  it('are safe when nothing is set', () => {
+    expect(readSettings({}).chatLimits).toEqual({
+      messageChars: 2000,
+      messagesPerSession: 500,
+      messagesTotal: 10_000,
+      sessions: 1000,
+      idleMs: 30 * 60 * 1000,
+      pendingReplies: 20,
+    });
+  });
+
+  it('are read from their variables', () => {
+    expect(
+      readSettings({
+        DEMO_CHAT_MESSAGE_CHARS: '300',
+        DEMO_CHAT_MESSAGES_PER_SESSION: '50',
+        DEMO_CHAT_MESSAGES_TOTAL: '5000',
+        DEMO_CHAT_SESSIONS: '100',
+        DEMO_CHAT_IDLE_MS: '60000',
+        DEMO_CHAT_PENDING_REPLIES: '3',
+      }).chatLimits,
+    ).toEqual({
+      messageChars: 300,
+      messagesPerSession: 50,
+      messagesTotal: 5000,
+      sessions: 100,
+      idleMs: 60000,
+      pendingReplies: 3,
+    });
+  });
+
+  it.each([
+    ['DEMO_CHAT_MESSAGE_CHARS', '0'],
+    ['DEMO_CHAT_MESSAGES_TOTAL', 'many'],
+    ['DEMO_CHAT_SESSIONS', '-5'],
+    ['DEMO_CHAT_MESSAGE_CHARS', '1000000'],
+  ])('refuse %s=%p', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 });
 
@@ -201,7 +363,7 @@ describe('the chat over HTTP', () => {
     ['no text', {}],
     ['a number', { text: 5 }],
     ['blanks only', { text: '   ' }],
-    ['a text too long', { text: 'я'.repeat(CHAT_LIMITS.textLength + 1) }],
+    ['a text too long', { text: 'я'.repeat(LIMITS.messageChars + 1) }],
     ['a body that is not JSON', '{"text":'],
   ])('refuses to send %s', async (_name, body) => {
     const session = await open();
@@ -210,7 +372,7 @@ describe('the chat over HTTP', () => {
 
   it('takes a text of the longest length', async () => {
     const session = await open();
-    const text = 'я'.repeat(CHAT_LIMITS.textLength);
+    const text = 'я'.repeat(LIMITS.messageChars);
     expect((await call('POST', 'api/chat/send', { session, body: { text } })).status).toBe(200);
   });
 

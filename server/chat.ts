@@ -6,6 +6,7 @@ import { randomBytes } from 'crypto';
 import { IncomingMessage, ServerResponse } from 'http';
 
 import { BODY_LIMIT, bearerToken, parseJson, readBody, sendJson } from './httpKit';
+import { ChatLimits, defaultChatLimits } from './settings';
 
 export type ChatMessageType = 'VISITOR' | 'OPERATOR' | 'INFO';
 
@@ -29,18 +30,8 @@ type NewEvent =
   | { kind: 'EDIT_MESSAGE'; from: ChatMessage; to: ChatMessage };
 
 export const CHAT_LIMITS = {
-  /** Characters of one message. */
-  textLength: 2000,
-  /** Messages kept per session; older ones are dropped. */
-  history: 500,
-  /** Events kept per session for pollers that fall behind. */
-  events: 1000,
   /** Events handed out by one poll. */
   eventsPerPoll: 100,
-  /** Live sessions; the least recently used goes when a new one would pass this. */
-  sessions: 1000,
-  /** A session nobody has touched for this long is dropped. */
-  idleMs: 30 * 60 * 1000,
   /** Characters of the location a session is opened from. */
   locationLength: 64,
 } as const;
@@ -52,7 +43,8 @@ export const CHAT_TEXT = {
   unknownAccount: 'Неизвестный аккаунт чата',
   noSession: 'Сессия чата не найдена',
   emptyText: 'Пустое сообщение',
-  longText: `Сообщение длиннее ${CHAT_LIMITS.textLength} символов`,
+  longText: (chars: number) => `Сообщение длиннее ${chars} символов`,
+  tooFast: 'Слишком много сообщений подряд, дождитесь ответа',
   noMessage: 'Сообщение не найдено',
   notFound: 'Not found',
   methodNotAllowed: 'Method not allowed',
@@ -68,6 +60,8 @@ export type ChatOptions = {
   now?: () => number;
   /** How long the support takes to answer. */
   replyDelayMs?: number;
+  /** What the chat keeps and takes; the settings' defaults where not given. */
+  limits?: Partial<ChatLimits>;
 };
 
 type Session = {
@@ -119,10 +113,10 @@ function fieldsOf(value: unknown): Record<string, unknown> {
     : {};
 }
 
-function checkedText(value: unknown): string {
+function checkedText(value: unknown, maxChars: number): string {
   if (typeof value !== 'string') throw new ChatFailure(400, CHAT_TEXT.badRequest);
   if (value.trim() === '') throw new ChatFailure(400, CHAT_TEXT.emptyText);
-  if (value.length > CHAT_LIMITS.textLength) throw new ChatFailure(400, CHAT_TEXT.longText);
+  if (value.length > maxChars) throw new ChatFailure(400, CHAT_TEXT.longText(maxChars));
   return value;
 }
 
@@ -138,13 +132,17 @@ export class ChatService {
   private readonly sessions = new Map<string, Session>();
   /** Which session holds a message, so control requests need only the message id. */
   private readonly owners = new Map<string, Session>();
+  /** Messages held by all sessions together. */
+  private kept = 0;
   private nextId = 0;
   private readonly now: () => number;
   private readonly replyDelayMs: number;
+  readonly limits: ChatLimits;
 
   constructor(private readonly options: ChatOptions) {
     this.now = options.now ?? Date.now;
     this.replyDelayMs = options.replyDelayMs ?? 1000;
+    this.limits = { ...defaultChatLimits(), ...options.limits };
   }
 
   /** Opens a session for the account; the support's notice is its first message. */
@@ -159,6 +157,12 @@ export class ChatService {
       throw new ChatFailure(400, CHAT_TEXT.badRequest);
     }
     this.sweep();
+    // Full up: the least recently used session makes room.
+    while (this.sessions.size >= this.limits.sessions) {
+      const oldest = this.sessions.values().next().value;
+      if (oldest === undefined) break;
+      this.drop(oldest);
+    }
     const session: Session = {
       id: randomBytes(16).toString('hex'),
       messages: [],
@@ -191,11 +195,17 @@ export class ChatService {
   /** Adds the visitor's text and has the support answer it after a moment. */
   say(sessionId: string | undefined, text: unknown, base: string): ChatMessage {
     const session = this.session(sessionId);
-    const checked = checkedText(text);
+    const checked = checkedText(text, this.limits.messageChars);
+    // Each waiting answer is a timer; a burst beyond what anyone types is refused, not queued.
+    if (session.replies.size >= this.limits.pendingReplies) {
+      throw new ChatFailure(429, CHAT_TEXT.tooFast);
+    }
     const message = this.add(session, { type: 'VISITOR', text: checked });
+    // The answer is made now, so the timer holds it rather than the visitor's text.
+    const reply = supportReply(checked, base);
     const timer = setTimeout(() => {
       session.replies.delete(timer);
-      if (this.sessions.get(session.id) === session) this.add(session, supportReply(checked, base));
+      if (this.sessions.get(session.id) === session) this.add(session, reply);
     }, this.replyDelayMs);
     timer.unref?.();
     session.replies.add(timer);
@@ -211,7 +221,7 @@ export class ChatService {
   edit(id: unknown, text: unknown): ChatMessage {
     const { session, index } = this.find(id);
     const from = session.messages[index];
-    const to: ChatMessage = { ...from, text: checkedText(text) };
+    const to: ChatMessage = { ...from, text: checkedText(text, this.limits.messageChars) };
     session.messages[index] = to;
     this.log(session, { kind: 'EDIT_MESSAGE', from, to });
     return to;
@@ -222,6 +232,7 @@ export class ChatService {
     const { session, index } = this.find(id);
     const [msg] = session.messages.splice(index, 1);
     this.owners.delete(msg.id);
+    this.kept -= 1;
     this.log(session, { kind: 'REMOVE_MESSAGE', msg });
     return msg;
   }
@@ -229,6 +240,11 @@ export class ChatService {
   /** The number of live sessions. */
   get size(): number {
     return this.sessions.size;
+  }
+
+  /** The number of messages all sessions hold. */
+  get messageCount(): number {
+    return this.kept;
   }
 
   /** Ends every session. */
@@ -294,7 +310,10 @@ export class ChatService {
         allow(req, 'GET');
         return {
           status: 200,
-          body: this.history(session, wholeParam(query, 'limit', 100, CHAT_LIMITS.history)),
+          body: this.history(
+            session,
+            wholeParam(query, 'limit', 100, this.limits.messagesPerSession),
+          ),
         };
       case 'events':
         allow(req, 'GET');
@@ -329,25 +348,51 @@ export class ChatService {
   }
 
   private idle(session: Session): boolean {
-    return this.now() - session.touched > CHAT_LIMITS.idleMs;
+    return this.now() - session.touched > this.limits.idleMs;
   }
 
+  /** Drops the idle sessions; they are the least recently used, so at the front. */
   private sweep(): void {
-    for (const session of [...this.sessions.values()]) {
-      if (this.idle(session)) this.drop(session);
-    }
-    while (this.sessions.size >= CHAT_LIMITS.sessions) {
-      const oldest = this.sessions.values().next().value;
-      if (oldest === undefined) break;
-      this.drop(oldest);
+    for (const session of this.sessions.values()) {
+      if (!this.idle(session)) break;
+      this.drop(session);
     }
   }
 
   private drop(session: Session): void {
+    if (this.sessions.get(session.id) !== session) return;
     for (const timer of session.replies) clearTimeout(timer);
     session.replies.clear();
     for (const message of session.messages) this.owners.delete(message.id);
+    this.kept -= session.messages.length;
     this.sessions.delete(session.id);
+  }
+
+  /** The session holding the most messages; of equals, the least recently used. */
+  private longest(): Session | undefined {
+    let longest: Session | undefined;
+    for (const session of this.sessions.values()) {
+      if (longest === undefined || session.messages.length > longest.messages.length) {
+        longest = session;
+      }
+    }
+    return longest;
+  }
+
+  /**
+   * Drops the oldest message of a session, and the log's events up to its arrival: the log then
+   * holds no message the history has given up, so the message limits bound it too.
+   */
+  private forget(session: Session): void {
+    const old = session.messages.shift();
+    if (old === undefined) return;
+    this.owners.delete(old.id);
+    this.kept -= 1;
+    // The oldest message's arrival is at the front of the log, unless it already went.
+    const arrival = session.events.findIndex(
+      (event) => event.kind === 'NEW_MESSAGE' && event.msg.id === old.id,
+    );
+    if (arrival >= 0) session.events.splice(0, arrival + 1);
   }
 
   private find(id: unknown): { session: Session; index: number } {
@@ -362,21 +407,26 @@ export class ChatService {
     const msg: ChatMessage = { id: String(++this.nextId), time: this.now(), ...fields };
     session.messages.push(msg);
     this.owners.set(msg.id, session);
-    if (session.messages.length > CHAT_LIMITS.history) {
-      for (const old of session.messages.splice(0, session.messages.length - CHAT_LIMITS.history)) {
-        this.owners.delete(old.id);
-      }
-    }
+    this.kept += 1;
     this.log(session, { kind: 'NEW_MESSAGE', msg });
+    while (session.messages.length > this.limits.messagesPerSession) this.forget(session);
+    if (this.kept > this.limits.messagesTotal) this.sweep();
+    // Over the server's budget, the longest conversation gives up its oldest message: a flood
+    // pays for itself before a customer's short chat loses anything.
+    while (this.kept > this.limits.messagesTotal) {
+      const longest = this.longest();
+      if (longest === undefined) break;
+      this.forget(longest);
+    }
     return msg;
   }
 
   private log(session: Session, event: NewEvent): void {
     session.seq += 1;
     session.events.push({ seq: session.seq, ...event } as ChatEvent);
-    if (session.events.length > CHAT_LIMITS.events) {
-      session.events.splice(0, session.events.length - CHAT_LIMITS.events);
-    }
+    // Edits and removals add events without messages; room for one of each per message.
+    const keep = 2 * this.limits.messagesPerSession;
+    if (session.events.length > keep) session.events.splice(0, session.events.length - keep);
   }
 }
 

@@ -16,6 +16,8 @@ export type DemoSettings = {
   chatAccount: string;
   /** How long the demo support takes to answer a visitor. */
   chatReplyDelayMs: number;
+  /** What the support chat keeps and takes; see `ChatLimits`. */
+  chatLimits: ChatLimits;
   /** The address that absolute URLs are built on, without a trailing slash. */
   publicUrl?: string;
   distDir: string;
@@ -35,6 +37,7 @@ export function defaultSettings(): DemoSettings {
     suggestToken: '5a1c3f0e9b7d2468ace013579bdf2468ace01357',
     chatAccount: 'brindle-demo',
     chatReplyDelayMs: 1000,
+    chatLimits: defaultChatLimits(),
     distDir: path.resolve(__dirname, '..', 'dist'),
     control: false,
     faults: new Map(),
@@ -71,6 +74,57 @@ function publicUrl(value: string | undefined): string | undefined {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
+// The support chat's bounds. Together they cap what a flood of visitors can make the server hold
+// (about messagesTotal × messageChars × 2 bytes); a real conversation never comes near them.
+export type ChatLimits = {
+  /** Characters of one message; a longer one is refused. */
+  messageChars: number;
+  /** Messages one session keeps; the oldest go first. */
+  messagesPerSession: number;
+  /** Messages all sessions keep together; beyond it the longest conversation loses its oldest. */
+  messagesTotal: number;
+  /** Live sessions; a new one beyond it ends the least recently used. */
+  sessions: number;
+  /** A session nobody has called for this long is dropped. */
+  idleMs: number;
+  /** Texts one session may have waiting for the support's answer; more are refused. */
+  pendingReplies: number;
+};
+
+export function defaultChatLimits(): ChatLimits {
+  return {
+    messageChars: 2000,
+    messagesPerSession: 500,
+    messagesTotal: 10_000,
+    sessions: 1000,
+    idleMs: 30 * 60 * 1000,
+    pendingReplies: 20,
+  };
+}
+
+function positive(env: Env, name: string, fallback: number, max: number): number {
+  const value = wholeNumber(env, name, fallback, max);
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${value}"`);
+  return value;
+}
+
+function readChatLimits(env: Env): ChatLimits {
+  const defaults = defaultChatLimits();
+  return {
+    messageChars: positive(env, 'DEMO_CHAT_MESSAGE_CHARS', defaults.messageChars, 20_000),
+    messagesPerSession: positive(
+      env,
+      'DEMO_CHAT_MESSAGES_PER_SESSION',
+      defaults.messagesPerSession,
+      100_000,
+    ),
+    messagesTotal: positive(env, 'DEMO_CHAT_MESSAGES_TOTAL', defaults.messagesTotal, 10_000_000),
+    sessions: positive(env, 'DEMO_CHAT_SESSIONS', defaults.sessions, 1_000_000),
+    idleMs: positive(env, 'DEMO_CHAT_IDLE_MS', defaults.idleMs, 7 * DAY_MS),
+    pendingReplies: positive(env, 'DEMO_CHAT_PENDING_REPLIES', defaults.pendingReplies, 10_000),
+  };
+}
+
 /** Reads the settings from an environment record; throws with a readable text on a bad value. */
 export function readSettings(env: Env): DemoSettings {
   const defaults = defaultSettings();
@@ -88,6 +142,7 @@ export function readSettings(env: Env): DemoSettings {
     suggestToken: text(env, 'SUGGEST_TOKEN') ?? defaults.suggestToken,
     chatAccount: text(env, 'CHAT_ACCOUNT') ?? defaults.chatAccount,
     chatReplyDelayMs: wholeNumber(env, 'DEMO_CHAT_REPLY_MS', defaults.chatReplyDelayMs, 60 * 1000),
+    chatLimits: readChatLimits(env),
     publicUrl: publicUrl(text(env, 'PUBLIC_URL')),
     distDir: path.resolve(text(env, 'DIST_DIR') ?? defaults.distDir),
     control: text(env, 'DEMO_CONTROL') === '1',
