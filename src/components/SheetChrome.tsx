@@ -18,7 +18,7 @@ const CLOSED = -1;
 /** The grab handle laid over the top of a bottom sheet; it takes no touches. */
 export function SheetHandle() {
   return (
-    <View pointerEvents="none" style={styles.handleStrip}>
+    <View testID="sheet-handle" pointerEvents="none" style={styles.handleStrip}>
       <View style={styles.handleBar} />
     </View>
   );
