@@ -70,6 +70,9 @@ describe('the banner pop-up in the browser', () => {
     [550, 'pointer'],
     [700, 'pointer'],
     [1000, 'pointer'],
+    [0, 'keyboard'],
+    [150, 'keyboard'],
+    [300, 'keyboard'],
   ])(
     '"Перейти к товару" %p ms after the pop-up opens (%s) opens the product and leaves nothing behind',
     async (delay, how) => {
@@ -227,7 +230,7 @@ describe('the gift pop-up in the browser', () => {
 
       // On the content (the gift picture): the same drag takes the sheet down. The gesture is
       // wired a moment after the sheet is drawn, later on a loaded machine, so it is tried again.
-      const picture = await boxOf(page.getByRole('img', { name: 'Подарок' }));
+      const picture = await boxOf(page.getByRole('img', { name: 'Подарок' }).first());
       for (let attempt = 0; attempt < 5 && (await dim.isVisible()); attempt++) {
         await drag(picture.x + picture.width / 2, picture.y + picture.height / 2);
         await page.waitForTimeout(800);
