@@ -15,10 +15,13 @@ import { BottomSheet } from './sheets';
 const OPEN = 0;
 const CLOSED = -1;
 
-/** The grab handle laid over the top of a bottom sheet; it takes no touches. */
+/**
+ * The grab handle laid over the top of a bottom sheet. It does nothing with a touch, yet keeps it:
+ * a touch let through would reach the content under the strip and drag the sheet by it.
+ */
 export function SheetHandle() {
   return (
-    <View testID="sheet-handle" pointerEvents="none" style={styles.handleStrip}>
+    <View testID="sheet-handle" pointerEvents="box-only" style={styles.handleStrip}>
       <View style={styles.handleBar} />
     </View>
   );
