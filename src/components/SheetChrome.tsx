@@ -8,12 +8,22 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import './SheetChrome.css';
+
 import { Color } from '../theme/Color';
 import { BottomSheet } from './sheets';
 
 // The sheet's one snap point is the open position; closed is the sheet's own -1.
 const OPEN = 0;
 const CLOSED = -1;
+
+// In a browser the sheet library's clip box, a full-screen "overflow: hidden" box, is still a
+// scroll box, and the sheet's body runs on below its edge (the slack for a drag past the open
+// position; the whole sheet while it is down). Bringing a control into view (a focus while the
+// sheet rises, a tool's press) scrolls it, and nothing scrolls it back: the closed sheet stays
+// that far up, over the tab bar, and every later sheet is as far off. The marked box's style
+// sheet (SheetChrome.css) makes that box clip without scrolling; a phone ignores the mark.
+const CLIP_HOST = { dataSet: { sheetClip: '' } };
 
 /**
  * The grab handle laid over the top of a bottom sheet. It does nothing with a touch, yet keeps it:
@@ -88,20 +98,22 @@ export function DimmedSheet({
           accessibilityLabel={dimLabel}
         />
       ) : null}
-      <BottomSheet
-        ref={sheetRef}
-        index={OPEN}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableHandlePanningGesture={false}
-        animatedIndex={animatedIndex}
-        onClose={onClose}
-        handleComponent={SheetHandle}
-        backgroundStyle={styles.sheet}
-      >
-        {children}
-      </BottomSheet>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...CLIP_HOST}>
+        <BottomSheet
+          ref={sheetRef}
+          index={OPEN}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableHandlePanningGesture={false}
+          animatedIndex={animatedIndex}
+          onClose={onClose}
+          handleComponent={SheetHandle}
+          backgroundStyle={styles.sheet}
+        >
+          {children}
+        </BottomSheet>
+      </View>
     </>
   );
 }
