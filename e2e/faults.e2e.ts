@@ -749,15 +749,14 @@ describe('an order', () => {
       },
     );
 
-    it('api-cart.json once lifted: the order goes, paid partly with the bonus', async () => {
+    it('api-cart.json once lifted: the order goes, paid partly with the bonus and the rest online', async () => {
       const page = session.page();
       await page.getByRole('button', { name: 'Оформить заказ' }).click();
-      // The shop settles an order paid partly with the bonus without a payment page.
-      const result = page.getByText(/Заказ \d+ оформлен!/);
-      await result.waitFor();
-      const id = Number(/\d+/.exec((await result.textContent()) ?? '')?.[0]);
+      // Money is left to pay online, so the order's payment page opens by itself.
+      const id = await payOnline(page);
       const order = (await serverOrders()).find((o) => o.order_id === id);
       expect(order?.bonusUsed).toBeGreaterThan(0);
+      expect(order).toMatchObject({ online: true, paid: true });
       expect(order).toMatchObject({ promo: '12К', comment: 'Позвонить заранее', name: 'Анна' });
       await expectHealthy(session.app());
     });

@@ -215,7 +215,7 @@ describe('the road of an order in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the cashback path orders at once from the checkout with the bonus', async () => {
+  it('the cashback path orders at once from the checkout with the bonus, and the rest is paid on the payment page', async () => {
     app = await openApp(shop.url);
     const { page } = app;
     await addFromMenu(page, 469);
@@ -228,11 +228,15 @@ describe('the road of an order in the browser', () => {
     await page.getByRole('tab', { name: 'Самовывоз' }).click();
     await page.getByRole('textbox', { name: 'Имя' }).last().fill('Ольга');
     await page.getByRole('button', { name: 'Оформить заказ' }).click();
+    // What the bonus leaves is due online: the order's payment page opens by itself.
+    await page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' }).click();
     await page.getByText(/Заказ \d+ оформлен!/).waitFor();
+    expect(await page.getByRole('button', { name: 'Оплатить заказ' }).count()).toBe(0);
 
     const order = (await serverOrders()).find((o) => o.name === 'Ольга');
-    expect(order).toMatchObject({ order_type: 1, payment_type: 1, online: false });
+    expect(order).toMatchObject({ order_type: 1, payment_type: 1, online: true, paid: true });
     expect(order?.bonusUsed).toBeGreaterThan(0);
+    expect(order?.amountDue).toBe(Number(order?.total) - Number(order?.bonusUsed));
     expect(app.errors).toEqual([]);
   });
 });

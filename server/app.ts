@@ -143,12 +143,7 @@ export function createDemoServer(
 ): DemoServer {
   const settings: DemoSettings = { ...defaultSettings(), ...overrides };
   const log = options.log ?? ((line: string) => console.log(line));
-  const state = new ShopState({
-    tokenTtlMs: settings.tokenTtlMs,
-    codeTtlMs: settings.codeTtlMs,
-    smsCode: settings.smsCode,
-    now: options.now,
-  });
+  const state = new ShopState({ ...settings, now: options.now });
   const faults = new Map(settings.faults);
   const chat = new ChatService({
     account: settings.chatAccount,
@@ -218,6 +213,7 @@ export function createDemoServer(
       body,
       bearer: bearerToken(req),
       base: publicBase(req, settings.publicUrl, port),
+      client: req.socket.remoteAddress ?? '',
       state,
       log,
     });

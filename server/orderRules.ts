@@ -52,7 +52,10 @@ export type CheckedOrder = {
 
 export type OrderCheck = { order: CheckedOrder } | { error: string };
 
-const MAX_LINES = 100;
+/** Bounds of one order: its lines, its portions (lines and order additives) and its total. */
+export type OrderLimits = { lines: number; portions: number; total: number };
+
+const MAX_EXTRA_ENTRIES = 100;
 const MAX_COUNT = 99;
 const MAX_ADDITIVE_COUNT = 20;
 const TEXT_LIMITS = { address: 500, promo: 50, comment: 1000, name: 100 } as const;
@@ -132,16 +135,26 @@ function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): O
   if (!Array.isArray(ingredients)) throw formatError('products.ingredients');
   if (!Array.isArray(options)) throw formatError('products.options');
 
-  const removed = ingredients.map((entry: unknown) => {
+  // An ingredient named again is still one removed ingredient, so the line keeps it once.
+  const removed = new Set<Ingredient>();
+  for (const entry of ingredients) {
     if (!isRecord(entry)) throw formatError('products.ingredients');
     const ingredient = findById(product.ingredients, idText(entry.id, 'products.ingredients.id'));
     if (ingredient === undefined) {
       throw new OrderFault(`Неизвестный ингредиент в товаре «${title}»`);
     }
-    return ingredient;
-  });
+    removed.add(ingredient);
+  }
 
-  const line: OrderLine = { product, count: lineCount, removed, additives: [], unitPrice: 0 };
+  const line: OrderLine = {
+    product,
+    count: lineCount,
+    removed: [...removed],
+    additives: [],
+    unitPrice: 0,
+  };
+  // The portion limit holds per additive, however many entries name it.
+  const additives = new Map<Additive, number>();
   for (const entry of options) {
     if (!isRecord(entry)) throw formatError('products.options');
     const id = idText(entry.id, 'products.options.id');
@@ -149,11 +162,13 @@ function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): O
     const size = findById(product.sized, id);
     const type = findById(product.types, id);
     if (additive !== undefined) {
-      const portions = count(entry.count, 'products.options.count', MAX_ADDITIVE_COUNT);
-      if (Number.isNaN(portions)) {
+      const portions =
+        count(entry.count, 'products.options.count', MAX_ADDITIVE_COUNT) +
+        (additives.get(additive) ?? 0);
+      if (Number.isNaN(portions) || portions > MAX_ADDITIVE_COUNT) {
         throw new OrderFault(`Неверное количество добавки «${additive.title}» в товаре «${title}»`);
       }
-      line.additives.push({ additive, count: portions });
+      additives.set(additive, portions);
     } else if (size !== undefined) {
       if (line.size !== undefined) throw new OrderFault(`Выберите один размер товара «${title}»`);
       line.size = size;
@@ -164,6 +179,7 @@ function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): O
       throw new OrderFault(`Неизвестная добавка в товаре «${title}»`);
     }
   }
+  line.additives = [...additives].map(([additive, n]) => ({ additive, count: n }));
   line.unitPrice =
     Number(product.price) +
     line.additives.reduce((sum, { additive, count: n }) => sum + Number(additive.price) * n, 0) +
@@ -172,13 +188,19 @@ function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): O
   return line;
 }
 
-function checkLines(body: Fields, products: ReadonlyMap<string, MenuProduct>): OrderLine[] {
+function checkLines(
+  body: Fields,
+  products: ReadonlyMap<string, MenuProduct>,
+  maxLines: number,
+): OrderLine[] {
   const list = body.products;
   if (list === undefined || (Array.isArray(list) && list.length === 0)) {
     throw new OrderFault('Корзина пуста');
   }
   if (!Array.isArray(list)) throw formatError('products');
-  if (list.length > MAX_LINES) throw new OrderFault('Слишком много позиций в заказе');
+  if (list.length > maxLines) {
+    throw new OrderFault(`Слишком много позиций в заказе: не больше ${maxLines}`);
+  }
   const lines = list.map((item: unknown) => checkLine(item, products));
   const gifts = new Map<MenuProduct, number>();
   for (const line of lines) {
@@ -198,7 +220,7 @@ function checkLines(body: Fields, products: ReadonlyMap<string, MenuProduct>): O
 function checkExtras(body: Fields): OrderExtra[] {
   const list = body.cart_add ?? [];
   if (!Array.isArray(list)) throw formatError('cart_add');
-  if (list.length > MAX_LINES) throw new OrderFault('Слишком много добавок к заказу');
+  if (list.length > MAX_EXTRA_ENTRIES) throw new OrderFault('Слишком много добавок к заказу');
   const extras = new Map<OrderAdditive, number>();
   for (const entry of list) {
     if (!isRecord(entry)) throw formatError('cart_add');
@@ -222,7 +244,11 @@ function checkExtras(body: Fields): OrderExtra[] {
   }));
 }
 
-function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProduct>): CheckedOrder {
+function checkOrderFields(
+  body: unknown,
+  products: ReadonlyMap<string, MenuProduct>,
+  limits: OrderLimits,
+): CheckedOrder {
   if (!isRecord(body)) throw new OrderFault('Неверный формат заказа');
   const address = textField(body, 'address');
   const promo = textField(body, 'promo');
@@ -240,8 +266,14 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
   const restaurantId = body.restourant_id === undefined ? -1 : integerField(body, 'restourant_id');
   const geo = geoField(body);
 
-  const lines = checkLines(body, products);
+  const lines = checkLines(body, products, limits.lines);
   const extras = checkExtras(body);
+  const portions =
+    lines.reduce((total, line) => total + line.count, 0) +
+    extras.reduce((total, extra) => total + extra.count, 0);
+  if (portions > limits.portions) {
+    throw new OrderFault(`Слишком много порций в заказе: не больше ${limits.portions}`);
+  }
 
   const method = DELIVERIES.find((item) => item.id === orderType);
   if (method === undefined) throw new OrderFault('Выберите способ доставки');
@@ -261,6 +293,9 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
     lines.reduce((total, line) => total + line.unitPrice * line.count, 0) +
     extras.reduce((total, extra) => total + extra.price * extra.count, 0);
   const delivery = sum < FREE_DELIVERY_FROM ? method.price : 0;
+  if (sum + delivery > limits.total) {
+    throw new OrderFault(`Сумма заказа не может быть больше ${limits.total} ₽`);
+  }
   return {
     address,
     promo,
@@ -280,9 +315,13 @@ function checkOrderFields(body: unknown, products: ReadonlyMap<string, MenuProdu
 }
 
 /** Checks an order record against the menu and dictionaries and prices it, or gives the error text. */
-export function checkOrder(body: unknown, products: ReadonlyMap<string, MenuProduct>): OrderCheck {
+export function checkOrder(
+  body: unknown,
+  products: ReadonlyMap<string, MenuProduct>,
+  limits: OrderLimits,
+): OrderCheck {
   try {
-    return { order: checkOrderFields(body, products) };
+    return { order: checkOrderFields(body, products, limits) };
   } catch (error) {
     if (error instanceof OrderFault) return { error: error.message };
     throw error;

@@ -19,6 +19,49 @@ describe('settings', () => {
     expect(settings.faults.size).toBe(0);
   });
 
+  it('limits codes, orders and what the shop keeps by default', () => {
+    expect(readSettings({})).toMatchObject({
+      codeIntervalMs: 60 * 1000,
+      codesPerPhonePerHour: 5,
+      codesPerClientPerHour: 30,
+      wrongCodesPerPhonePerHour: 10,
+      ordersPerAccount: 50,
+      ordersTotal: 2000,
+      accountsTotal: 5000,
+      orderLines: 50,
+      orderPortions: 200,
+      orderTotal: 100000,
+    });
+  });
+
+  it('reads the limits', () => {
+    expect(
+      readSettings({
+        DEMO_CODE_INTERVAL_MS: '0',
+        DEMO_CODES_PER_PHONE_HOUR: '100',
+        DEMO_CODES_PER_CLIENT_HOUR: '1000',
+        DEMO_WRONG_CODES_PER_PHONE_HOUR: '50',
+        DEMO_ORDERS_PER_ACCOUNT: '5',
+        DEMO_ORDERS_TOTAL: '100',
+        DEMO_ACCOUNTS_TOTAL: '10',
+        DEMO_ORDER_LINES: '10',
+        DEMO_ORDER_PORTIONS: '20',
+        DEMO_ORDER_TOTAL: '5000',
+      }),
+    ).toMatchObject({
+      codeIntervalMs: 0,
+      codesPerPhonePerHour: 100,
+      codesPerClientPerHour: 1000,
+      wrongCodesPerPhonePerHour: 50,
+      ordersPerAccount: 5,
+      ordersTotal: 100,
+      accountsTotal: 10,
+      orderLines: 10,
+      orderPortions: 20,
+      orderTotal: 5000,
+    });
+  });
+
   it('reads every variable', () => {
     const settings = readSettings({
       PORT: '18080',
@@ -54,6 +97,9 @@ describe('settings', () => {
     ['PUBLIC_URL', 'shop.example'],
     ['PUBLIC_URL', 'ftp://shop.example'],
     ['DEMO_FAULTS', 'products.json=later'],
+    ['DEMO_CODES_PER_PHONE_HOUR', '0'],
+    ['DEMO_ORDERS_PER_ACCOUNT', '0'],
+    ['DEMO_ORDER_TOTAL', '1.5'],
   ])('refuses %s=%p', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow();
   });

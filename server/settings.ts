@@ -23,6 +23,26 @@ export type DemoSettings = {
   distDir: string;
   control: boolean;
   faults: Map<string, Fault>;
+
+  // Limits of the sign-in codes, of one order and of what the shop keeps in memory.
+  /** One code per phone per this interval. */
+  codeIntervalMs: number;
+  codesPerPhonePerHour: number;
+  /** Codes sent at the asking of one client address, over all phones. */
+  codesPerClientPerHour: number;
+  /** Wrong codes for a phone within an hour, after which it gets no codes until the hour is over. */
+  wrongCodesPerPhonePerHour: number;
+  /** The latest orders of an account that are kept. */
+  ordersPerAccount: number;
+  /** The latest orders of the whole shop that are kept. */
+  ordersTotal: number;
+  /** The accounts that are kept; the one signed in longest ago goes first, with its orders. */
+  accountsTotal: number;
+  orderLines: number;
+  /** Portions of one order: the counts of its lines and order additives together. */
+  orderPortions: number;
+  /** The most an order may come to, in roubles. */
+  orderTotal: number;
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -41,6 +61,17 @@ export function defaultSettings(): DemoSettings {
     distDir: path.resolve(__dirname, '..', 'dist'),
     control: false,
     faults: new Map(),
+
+    codeIntervalMs: 60 * 1000,
+    codesPerPhonePerHour: 5,
+    codesPerClientPerHour: 30,
+    wrongCodesPerPhonePerHour: 10,
+    ordersPerAccount: 50,
+    ordersTotal: 2000,
+    accountsTotal: 5000,
+    orderLines: 50,
+    orderPortions: 200,
+    orderTotal: 100000,
   };
 }
 
@@ -74,6 +105,13 @@ function publicUrl(value: string | undefined): string | undefined {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
+// A limit of zero would shut the shop, so the limits start at one.
+function limit(env: Env, name: string, fallback: number, max: number): number {
+  const value = wholeNumber(env, name, fallback, max);
+  if (value < 1) throw new Error(`${name} must be a whole number from 1 to ${max}, got "${value}"`);
+  return value;
+}
+
 // The support chat's bounds. Together they cap what a flood of visitors can make the server hold
 // (about messagesTotal × messageChars × 2 bytes); a real conversation never comes near them.
 export type ChatLimits = {
@@ -102,26 +140,20 @@ export function defaultChatLimits(): ChatLimits {
   };
 }
 
-function positive(env: Env, name: string, fallback: number, max: number): number {
-  const value = wholeNumber(env, name, fallback, max);
-  if (value < 1) throw new Error(`${name} must be at least 1, got "${value}"`);
-  return value;
-}
-
 function readChatLimits(env: Env): ChatLimits {
   const defaults = defaultChatLimits();
   return {
-    messageChars: positive(env, 'DEMO_CHAT_MESSAGE_CHARS', defaults.messageChars, 20_000),
-    messagesPerSession: positive(
+    messageChars: limit(env, 'DEMO_CHAT_MESSAGE_CHARS', defaults.messageChars, 20_000),
+    messagesPerSession: limit(
       env,
       'DEMO_CHAT_MESSAGES_PER_SESSION',
       defaults.messagesPerSession,
       100_000,
     ),
-    messagesTotal: positive(env, 'DEMO_CHAT_MESSAGES_TOTAL', defaults.messagesTotal, 10_000_000),
-    sessions: positive(env, 'DEMO_CHAT_SESSIONS', defaults.sessions, 1_000_000),
-    idleMs: positive(env, 'DEMO_CHAT_IDLE_MS', defaults.idleMs, 7 * DAY_MS),
-    pendingReplies: positive(env, 'DEMO_CHAT_PENDING_REPLIES', defaults.pendingReplies, 10_000),
+    messagesTotal: limit(env, 'DEMO_CHAT_MESSAGES_TOTAL', defaults.messagesTotal, 10_000_000),
+    sessions: limit(env, 'DEMO_CHAT_SESSIONS', defaults.sessions, 1_000_000),
+    idleMs: limit(env, 'DEMO_CHAT_IDLE_MS', defaults.idleMs, 7 * DAY_MS),
+    pendingReplies: limit(env, 'DEMO_CHAT_PENDING_REPLIES', defaults.pendingReplies, 10_000),
   };
 }
 
@@ -147,6 +179,32 @@ export function readSettings(env: Env): DemoSettings {
     distDir: path.resolve(text(env, 'DIST_DIR') ?? defaults.distDir),
     control: text(env, 'DEMO_CONTROL') === '1',
     faults: faults === undefined ? new Map() : parseFaultList(faults),
+
+    codeIntervalMs: wholeNumber(env, 'DEMO_CODE_INTERVAL_MS', defaults.codeIntervalMs, DAY_MS),
+    codesPerPhonePerHour: limit(
+      env,
+      'DEMO_CODES_PER_PHONE_HOUR',
+      defaults.codesPerPhonePerHour,
+      1e6,
+    ),
+    codesPerClientPerHour: limit(
+      env,
+      'DEMO_CODES_PER_CLIENT_HOUR',
+      defaults.codesPerClientPerHour,
+      1e7,
+    ),
+    wrongCodesPerPhonePerHour: limit(
+      env,
+      'DEMO_WRONG_CODES_PER_PHONE_HOUR',
+      defaults.wrongCodesPerPhonePerHour,
+      1e6,
+    ),
+    ordersPerAccount: limit(env, 'DEMO_ORDERS_PER_ACCOUNT', defaults.ordersPerAccount, 1e5),
+    ordersTotal: limit(env, 'DEMO_ORDERS_TOTAL', defaults.ordersTotal, 1e6),
+    accountsTotal: limit(env, 'DEMO_ACCOUNTS_TOTAL', defaults.accountsTotal, 1e6),
+    orderLines: limit(env, 'DEMO_ORDER_LINES', defaults.orderLines, 1000),
+    orderPortions: limit(env, 'DEMO_ORDER_PORTIONS', defaults.orderPortions, 10000),
+    orderTotal: limit(env, 'DEMO_ORDER_TOTAL', defaults.orderTotal, 1e9),
   };
 }
 

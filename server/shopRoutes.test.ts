@@ -341,16 +341,118 @@ describe('orders', () => {
     expect(second.json.data[0].order_id).toBeGreaterThan(first.json.data[0].order_id);
   });
 
-  it('takes the offered share of the bonus on the cashback path and adds cashback on the rest', async () => {
+  it.each([
+    [
+      'one additive named in many entries beyond its limit',
+      { products: [{ id: 202, options: Array(50).fill({ id: 506, count: 20 }) }] },
+      'Неверное количество добавки «Моцарелла» в товаре «Пицца Пепперони»',
+    ],
+    [
+      'one additive named twice, 11 and 10 portions',
+      { products: [{ id: 202, options: [506, '506'].map((id, i) => ({ id, count: 11 - i })) }] },
+      'Неверное количество добавки «Моцарелла» в товаре «Пицца Пепперони»',
+    ],
+    [
+      '51 lines',
+      { products: Array(51).fill({ id: 101, count: 1 }) },
+      'Слишком много позиций в заказе: не больше 50',
+    ],
+    [
+      '201 portions',
+      { products: [...Array(2).fill({ id: 101, count: 99 }), { id: 101, count: 3 }] },
+      'Слишком много порций в заказе: не больше 200',
+    ],
+    [
+      'a total above 100000 ₽',
+      { products: [{ id: 202, count: 99, options: [{ id: 506, count: 20 }] }] },
+      'Сумма заказа не может быть больше 100000 ₽',
+    ],
+  ])('refuses %s', async (_case, overrides, error) => {
+    expect((await shop.post('api-cart.json', order(overrides), token)).json.data[0].error).toBe(
+      error,
+    );
+  });
+
+  it('counts one additive named in several entries together, and a removed ingredient once', async () => {
+    const { json } = await shop.post(
+      'api-cart.json',
+      order({
+        products: [
+          {
+            id: 202,
+            ingredients: Array(30).fill({ id: 9 }),
+            options: [506, '506', 506].map((id) => ({ id, count: 5 })),
+          },
+        ],
+      }),
+      token,
+    );
+    const listing = await jsonOf(await fetch(`${shop.url}__demo/orders`));
+    const placed = listing.orders.find(
+      (o: { order_id: number }) => o.order_id === json.data[0].order_id,
+    );
+    // 469 and 15 portions of mozzarella at 70.
+    expect(json.data[0]).toMatchObject({ sum: 469 + 15 * 70 });
+    expect(placed.products[0]).toMatchObject({
+      removed: ['Халапеньо'],
+      additives: [{ title: 'Моцарелла', count: 15 }],
+    });
+  });
+});
+
+describe('cashback and level', () => {
+  async function userOf(token: string) {
+    return (await shop.post('user.json', undefined, token)).json.data[0];
+  }
+
+  async function pay(url: string): Promise<void> {
+    const page = await (await fetch(url)).text();
+    const key = /name="key" value="([0-9a-f]+)"/.exec(page)![1];
+    await fetch(url.replace(/\?.*$/, ''), {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
+  }
+
+  it('a cashback order with money due online goes through its payment page, and counts once paid', async () => {
     const own = await shop.signIn('+79006667788');
     // The app sends the order total as "bonus"; 30 % of the 200 ₽ balance is what it offered.
     const { json } = await shop.post('api-cart.json', order({ bonus: 1338, payment_type: 1 }), own);
-    const user = (await shop.post('user.json', undefined, own)).json.data[0];
+    const unpaid = await userOf(own);
+    await pay(json.data[0].payment_url);
+    const paid = await userOf(own);
+
+    expect(json.data[0]).toMatchObject({ bonus: 60, amount: 1278 });
+    expect(json.data[0].payment_url).toMatch(/\/api\/pay\/\d+\?key=[0-9a-f]+$/);
+    expect(unpaid).toMatchObject({ bonus: 140, paid_money: 0 });
+    expect(paid).toMatchObject({ bonus: 140 + Math.floor((1278 * 3) / 100), paid_money: 1278 });
+  });
+
+  it.each([
+    ['with "bonus": 0', { bonus: 0 }],
+    ['without "bonus"', {}],
+  ])('an unpaid online order %s earns nothing and raises no level', async (_case, fields) => {
+    const own = await shop.signIn(`+7900666000${Object.keys(fields).length}`);
+    // 25 pizzas with 20 portions of mozzarella each, 46725 ₽: beyond the top level's sum.
+    const big = { products: [{ id: 202, count: 25, options: [{ id: 506, count: 20 }] }] };
+    const { json } = await shop.post(
+      'api-cart.json',
+      order({ ...big, ...fields, payment_type: 1 }),
+      own,
+    );
+    expect(json.data[0].payment_url).toEqual(expect.any(String));
+    expect(await userOf(own)).toMatchObject({ bonus: 200, paid_money: 0, bonus_persent: 3 });
+  });
+
+  it('a cashback order paid on receipt settles at once and counts the money part only', async () => {
+    const own = await shop.signIn('+79006660009');
+    const { json } = await shop.post('api-cart.json', order({ bonus: 1338, payment_type: 2 }), own);
     expect(json.data[0]).toMatchObject({ bonus: 60, amount: 1278 });
     expect(json.data[0].payment_url).toBeUndefined();
-    expect(user).toMatchObject({
-      bonus: 200 - 60 + Math.floor((1278 * 3) / 100),
-      paid_money: 1338,
+    expect(await userOf(own)).toMatchObject({
+      bonus: 140 + Math.floor((1278 * 3) / 100),
+      paid_money: 1278,
     });
   });
 });

@@ -6,7 +6,7 @@ import { CATEGORIES, GIFTS, ORDER_ADDITIVES, PRODUCTS } from './data/menu';
 import { NOVELTIES, ORDERABLE, withPublicUrls } from './catalogue';
 import { checkOrder } from './orderRules';
 import { SHOP_REQUESTS, ShopRequestName } from './requestTable';
-import { ShopState, StoredOrder, UserRecord } from './ShopState';
+import { CodeRefusal, ShopState, StoredOrder, UserRecord } from './ShopState';
 
 export type ShopContext = {
   body: Record<string, unknown>;
@@ -14,6 +14,8 @@ export type ShopContext = {
   bearer?: string;
   /** The public origin that absolute URLs are built on. */
   base: string;
+  /** The address of the client that sent the request. */
+  client: string;
   state: ShopState;
   log: (line: string) => void;
 };
@@ -33,6 +35,22 @@ export const TEXT = {
   notOnline: 'Этот заказ оплачивается при получении',
   notPaid: 'Оплата заказа не найдена',
 } as const;
+
+const minutes = (ms: number) => Math.ceil(ms / 60000);
+
+/** The answers of a code limit, given how long is left to wait. */
+export const CODE_LIMIT_TEXT: Record<CodeRefusal, (wait: number) => string> = {
+  interval: (seconds) => `Новый код можно запросить через ${seconds} с`,
+  phone: (mins) => `Слишком много кодов для этого номера. Попробуйте через ${mins} мин`,
+  client: (mins) => `Слишком много запросов кода. Попробуйте через ${mins} мин`,
+  wrong: (mins) => `Слишком много неверных кодов. Попробуйте через ${mins} мин`,
+};
+
+function codeLimitText(reason: CodeRefusal, waitMs: number): string {
+  return CODE_LIMIT_TEXT[reason](
+    reason === 'interval' ? Math.ceil(waitMs / 1000) : minutes(waitMs),
+  );
+}
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
@@ -68,13 +86,14 @@ function orderView(order: StoredOrder, base: string): Record<string, unknown> {
 }
 
 const HANDLERS: Record<ShopRequestName, Handler> = {
-  requestCode: ({ body, state, log }) => {
+  requestCode: ({ body, state, log, client }) => {
     const phone = body.phone;
     if (typeof phone !== 'string' || !/^\+7\d{10}$/.test(phone)) return failure(TEXT.badPhone);
-    const { requestId, code } = state.requestCode(phone);
+    const sent = state.requestCode(phone, client);
+    if (!sent.ok) return failure(codeLimitText(sent.reason, sent.waitMs));
     // The demo sends no SMS: the console is where the customer reads the code.
-    log(`[sms] ${phone}: code ${code}`);
-    return answer({ request_id: requestId });
+    log(`[sms] ${phone}: code ${sent.code}`);
+    return answer({ request_id: sent.requestId });
   },
 
   checkCode: ({ body, state }) => {
@@ -83,7 +102,10 @@ const HANDLERS: Record<ShopRequestName, Handler> = {
     if (typeof requestId !== 'string') return failure(TEXT.staleCode);
     if (typeof code !== 'string') return failure(TEXT.wrongCode);
     const result = state.checkCode(requestId, code.trim());
-    if (!result.ok) return failure(result.reason === 'wrong' ? TEXT.wrongCode : TEXT.staleCode);
+    if (!result.ok) {
+      if (result.reason === 'locked') return failure(codeLimitText('wrong', result.waitMs));
+      return failure(result.reason === 'wrong' ? TEXT.wrongCode : TEXT.staleCode);
+    }
     return answer({ user: userView(result.user), token: result.token });
   },
 
@@ -126,7 +148,7 @@ const HANDLERS: Record<ShopRequestName, Handler> = {
   createOrder: ({ body, bearer, state, base }) => {
     const user = state.userByToken(bearer);
     if (user === undefined) return failure(TEXT.badToken);
-    const checked = checkOrder(body, ORDERABLE);
+    const checked = checkOrder(body, ORDERABLE, state.orderLimits);
     if ('error' in checked) return failure(checked.error);
     return answer(orderView(state.createOrder(user, checked.order), base));
   },

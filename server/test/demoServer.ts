@@ -5,7 +5,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 
 import { DemoServer, DemoServerOptions, createDemoServer } from '../app';
-import { DemoSettings } from '../settings';
+import { DemoSettings, defaultSettings } from '../settings';
 
 export const TEST_CODE = '1234';
 
@@ -17,6 +17,23 @@ export type Answer = any;
 export async function jsonOf(response: Response): Promise<Answer> {
   return response.json();
 }
+
+// Tests sign the same phones in again and again, far more often than a customer could, so their
+// shops send codes without limits; a test of the limits passes defaultCodeLimits() back in.
+export const RAISED_CODE_LIMITS: Partial<DemoSettings> = {
+  codeIntervalMs: 0,
+  codesPerPhonePerHour: 100_000,
+  codesPerClientPerHour: 1_000_000,
+  wrongCodesPerPhonePerHour: 100_000,
+};
+
+/** The code limits a server has by default. */
+export function defaultCodeLimits(): Partial<DemoSettings> {
+  const { codeIntervalMs, codesPerPhonePerHour, codesPerClientPerHour, wrongCodesPerPhonePerHour } =
+    defaultSettings();
+  return { codeIntervalMs, codesPerPhonePerHour, codesPerClientPerHour, wrongCodesPerPhonePerHour };
+}
+
 export const SUGGEST_TOKEN = '5a1c3f0e9b7d2468ace013579bdf2468ace01357';
 
 export type TestShop = {
@@ -49,7 +66,10 @@ function authorization(token?: string): Record<string, string> {
   return token === undefined ? {} : { Authorization: `Bearer ${token}` };
 }
 
-/** Starts a server with a fixed SMS code, control endpoints on and an empty build directory. */
+/**
+ * Starts a server with a fixed SMS code, raised code limits, control endpoints on and an empty
+ * build directory.
+ */
 export async function startShop(
   overrides: Partial<DemoSettings> = {},
   options: DemoServerOptions = {},
@@ -59,6 +79,7 @@ export async function startShop(
     {
       smsCode: TEST_CODE,
       control: true,
+      ...RAISED_CODE_LIMITS,
       distDir: path.join(mkdtempSync(path.join(tmpdir(), 'brindle-dist-')), 'none'),
       ...overrides,
     },
