@@ -54,6 +54,19 @@ describe('the public address', () => {
   });
 });
 
+// One shawarma, under the free-delivery sum.
+function smallOrder(overrides: Record<string, unknown>): Record<string, unknown> {
+  return {
+    name: 'Анна',
+    address: 'ул Ленина, 5, кв 12',
+    order_type: 2,
+    payment_type: 2,
+    restourant_id: 1,
+    products: [{ id: 101, count: 1, ingredients: [], options: [] }],
+    ...overrides,
+  };
+}
+
 describe('HTTP handling', () => {
   it('answers a CORS preflight of the API', async () => {
     const response = await fetch(`${shop.url}api/user.json`, {
@@ -113,6 +126,14 @@ describe('HTTP handling', () => {
       'image/png',
       'PNG',
     ]);
+  });
+
+  it('names on the delivery terms the delivery price an order is charged', async () => {
+    const { json } = await shop.post('api-cart.json', smallOrder({}), await shop.signIn());
+    const charged = json.data[0].delivery;
+    const terms = await (await fetch(`${shop.url}api/delivery.html`)).text();
+    const cost = /меньшую сумму стоимость доставки — (\d+) ₽/.exec(terms)?.[1];
+    expect([charged > 0, cost]).toEqual([true, String(charged)]);
   });
 
   it('logs one line for a failed request, without its query', async () => {

@@ -1,7 +1,12 @@
 // The server's HTML pages: the demo payment page and its return page, the delivery terms, and the
 // notice shown while the web app is not built. Every value put into a page is escaped.
-import { RESTAURANTS } from './data/dictionaries';
-import { DELIVERY_TERMS, SHOP_NAME } from './data/texts';
+import {
+  COURIER_DELIVERY_ID,
+  DELIVERIES,
+  FREE_DELIVERY_FROM,
+  RESTAURANTS,
+} from './data/dictionaries';
+import { SHOP_NAME, deliveryTerms } from './data/texts';
 import { escapeHtml } from './httpKit';
 import { StoredOrder } from './ShopState';
 
@@ -112,11 +117,12 @@ export function notFoundPage(text: string): string {
   return layout('Оплата', `<div class="card"><h1>${escapeHtml(text)}</h1></div>`);
 }
 
-/** The shop's "Доставка и оплата" terms. */
+/** The shop's "Доставка и оплата" terms, with the delivery price orders are charged. */
 export function deliveryPage(): string {
-  const terms = DELIVERY_TERMS.map(
-    (term) => `<h2>${escapeHtml(term.heading)}</h2><p>${escapeHtml(term.text)}</p>`,
-  ).join('\n');
+  const courier = DELIVERIES.find((method) => method.id === COURIER_DELIVERY_ID);
+  const terms = deliveryTerms(courier?.price ?? 0, FREE_DELIVERY_FROM)
+    .map((term) => `<h2>${escapeHtml(term.heading)}</h2><p>${escapeHtml(term.text)}</p>`)
+    .join('\n');
   const restaurants = RESTAURANTS.map(
     (restaurant) =>
       `<li>${escapeHtml(restaurant.address)}, тел. ${escapeHtml(restaurant.phone)}</li>`,
