@@ -3,6 +3,7 @@ import { request } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 
+import { appPolicy } from './policies';
 import { TestShop, startShop } from './test/demoServer';
 
 // Sends a path exactly as written, which fetch would normalise first.
@@ -36,7 +37,10 @@ describe('the web build', () => {
     writeFileSync(path.join(dist, 'assets', 'fonts', `logo.${'cd34'.repeat(8)}@2x.png`), 'png');
     writeFileSync(path.join(dist, 'assets', 'fonts', 'plain.png'), 'png');
     writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
-    shop = await startShop({ distDir: dist });
+    shop = await startShop({
+      distDir: dist,
+      appOrigins: { connect: ['https://suggest.example'], img: [], frame: [] },
+    });
   });
 
   afterAll(() => shop.close());
@@ -64,6 +68,21 @@ describe('the web build', () => {
   ])('lets %s be kept only when its name carries its content: %s', async (pathname, caching) => {
     const response = await fetch(`${shop.url.slice(0, -1)}${pathname}`);
     expect(response.headers.get('cache-control')).toBe(caching);
+  });
+
+  it.each([
+    ['/', true],
+    ['/profile/settings', true],
+    ['/_expo/static/js/entry.js', false],
+  ])('gives %s the app page policy, widened by the build origins: %p', async (pathname, page) => {
+    const response = await fetch(`${shop.url.slice(0, -1)}${pathname}`);
+    const expected = page
+      ? appPolicy({ connect: ['https://suggest.example'], img: [], frame: [] })
+      : null;
+    expect([
+      response.headers.get('content-security-policy'),
+      response.headers.get('referrer-policy'),
+    ]).toEqual([expected, 'same-origin']);
   });
 
   it.each([

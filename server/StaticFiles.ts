@@ -65,7 +65,11 @@ const FILE_NAME = /\.[a-z0-9]+$/i;
 export class StaticFiles {
   private readonly gzipped = new Map<string, { stamp: string; body: Buffer }>();
 
-  constructor(private readonly distDir: string) {}
+  /** `pagePolicy` is the Content-Security-Policy of the build's pages. */
+  constructor(
+    private readonly distDir: string,
+    private readonly pagePolicy: string,
+  ) {}
 
   /** Answers a GET or HEAD for a path outside the API from the build directory. */
   async serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -112,6 +116,7 @@ export class StaticFiles {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       Vary: 'Accept-Encoding',
+      ...(type.startsWith('text/html') ? { 'Content-Security-Policy': this.pagePolicy } : {}),
     };
     const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (wantsGzip && COMPRESSIBLE.test(type) && stat.size > 1024) {

@@ -1,8 +1,9 @@
-import { IncomingMessage, request } from 'http';
+import { IncomingHttpHeaders, IncomingMessage, request } from 'http';
 
 import { publicBase } from './httpKit';
 import { TEXT } from './shopRoutes';
-import { TestShop, startShop } from './test/demoServer';
+import { SUGGEST_TOKEN, TestShop, startShop } from './test/demoServer';
+import { drip, idleAfterAnswer, pushBody } from './test/rawHttp';
 
 let shop: TestShop;
 
@@ -53,19 +54,6 @@ describe('the public address', () => {
     );
   });
 });
-
-// One shawarma, under the free-delivery sum.
-function smallOrder(overrides: Record<string, unknown>): Record<string, unknown> {
-  return {
-    name: 'Анна',
-    address: 'ул Ленина, 5, кв 12',
-    order_type: 2,
-    payment_type: 2,
-    restourant_id: 1,
-    products: [{ id: 101, count: 1, ingredients: [], options: [] }],
-    ...overrides,
-  };
-}
 
 describe('HTTP handling', () => {
   it('answers a CORS preflight of the API', async () => {
@@ -140,5 +128,292 @@ describe('HTTP handling', () => {
     shop.lines.length = 0;
     await fetch(`${shop.url}api/pay/1?key=secret`);
     expect(shop.lines).toEqual(['[http] 404 GET /api/pay/1']);
+  });
+});
+
+type Reply = { status: number; headers: IncomingHttpHeaders; body: string };
+
+// A request with headers of our choosing (Host, Origin), which fetch does not all allow.
+function call(
+  url: string,
+  method: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Reply> {
+  const { hostname, port, pathname, search } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, method, path: pathname + search, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
+      );
+    })
+      .on('error', reject)
+      .end(body);
+  });
+}
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+// One shawarma, under the free-delivery sum.
+function smallOrder(overrides: Record<string, unknown>): Record<string, unknown> {
+  return {
+    name: 'Анна',
+    address: 'ул Ленина, 5, кв 12',
+    order_type: 2,
+    payment_type: 2,
+    restourant_id: 1,
+    products: [{ id: 101, count: 1, ingredients: [], options: [] }],
+    ...overrides,
+  };
+}
+
+async function onlineOrder(token: string): Promise<{ order_id: number; payment_url: string }> {
+  const { json } = await shop.post('api-cart.json', smallOrder({ payment_type: 1 }), token);
+  return json.data[0];
+}
+
+describe('page headers', () => {
+  it('lets only the app frame the payment page and its return page, and no one the others', async () => {
+    const { payment_url } = await onlineOrder(await shop.signIn('+79005550101'));
+    const pages: [string, string][] = [
+      [payment_url, "'self'"],
+      [`${shop.url}api/pay/1?key=wrong`, "'self'"],
+      [`${shop.url}api/oplata.html?status=success&order_id=1`, "'self'"],
+      [`${shop.url}api/delivery.html`, "'none'"],
+      // No web build in the test's server: "/" is the notice page.
+      [shop.url, "'none'"],
+    ];
+    const seen = await Promise.all(
+      pages.map(async ([url]) => {
+        const response = await fetch(url);
+        const policy = response.headers.get('content-security-policy') ?? '';
+        return [url, /frame-ancestors ('[a-z]+')/.exec(policy)?.[1]];
+      }),
+    );
+    expect(seen).toEqual(pages);
+  });
+
+  it.each([
+    ['sms.json', { phone: '+79005550102' }],
+    ['authorization.json', { request_id: 'x', code: '1234' }],
+    ['user.json', {}],
+    ['user-change.json', { name: 'Анна' }],
+    ['api-cart.json', {}],
+    ['check-payment.json', { order_id: 1, pay: true }],
+    ['chat/session', { account: 'brindle-demo', location: 'mobile' }],
+  ])('%s is kept by no cache and refers nowhere', async (path, body) => {
+    const token = await shop.signIn('+79005550103');
+    const response = await fetch(`${shop.url}api/${path}`, {
+      method: 'POST',
+      headers: { ...JSON_TYPE, Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    expect([
+      response.status,
+      response.headers.get('cache-control'),
+      response.headers.get('referrer-policy'),
+    ]).toEqual([200, 'no-store', 'same-origin']);
+  });
+
+  it('keeps no copy of the code or the accounts the control endpoints tell', async () => {
+    await shop.signIn('+79005550104');
+    const answers = await Promise.all(
+      ['last-sms', 'users', 'orders'].map((path) => fetch(`${shop.url}__demo/${path}`)),
+    );
+    expect(answers.map((answer) => answer.headers.get('cache-control'))).toEqual([
+      'no-store',
+      'no-store',
+      'no-store',
+    ]);
+  });
+});
+
+describe('the control endpoints', () => {
+  const fault = JSON.stringify({ path: 'products.json', fault: '500' });
+
+  afterEach(() => shop.server.faults.clear());
+
+  it.each([
+    [
+      'a plain-text POST from another site',
+      { 'Content-Type': 'text/plain', Origin: 'http://evil.example' },
+      403,
+    ],
+    ['a JSON POST from another site', { ...JSON_TYPE, Origin: 'http://evil.example' }, 403],
+    ['a JSON POST from a sandboxed page', { ...JSON_TYPE, Origin: 'null' }, 403],
+    [
+      'a POST that a fetch of another site marks cross-site',
+      { ...JSON_TYPE, 'Sec-Fetch-Site': 'cross-site' },
+      403,
+    ],
+    ['a plain-text POST with no page behind it', { 'Content-Type': 'text/plain' }, 415],
+    [
+      'a form POST of our own page',
+      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'OWN' },
+      415,
+    ],
+    ['a JSON POST to a name rebound to this machine', { ...JSON_TYPE, Host: 'evil.example' }, 403],
+    [
+      'a JSON POST to the loopback address on another port',
+      { ...JSON_TYPE, Host: '127.0.0.1:1' },
+      403,
+    ],
+    [
+      'a JSON POST to localhost from a page of 127.0.0.1',
+      { ...JSON_TYPE, Host: 'localhost:PORT', Origin: 'OWN' },
+      403,
+    ],
+  ])('refuse %s', async (_case, headers, status) => {
+    const port = new URL(shop.url).port;
+    const filled = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        value.replace('OWN', `http://127.0.0.1:${port}`).replace('PORT', port),
+      ]),
+    );
+    const reply = await call(`${shop.url}__demo/faults`, 'POST', filled, fault);
+    expect([reply.status, shop.server.faults.size]).toEqual([status, 0]);
+  });
+
+  it.each([
+    ['a name rebound to this machine', { Host: 'evil.example' }],
+    ['a name rebound to this machine, with our port', { Host: 'evil.example:PORT' }],
+    ['an image of another site', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Dest': 'image' }],
+  ])('keep the last code from %s', async (_case, headers) => {
+    await shop.signIn('+79005550105');
+    const port = new URL(shop.url).port;
+    const filled = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', port)]),
+    );
+    const reply = await call(`${shop.url}__demo/last-sms`, 'GET', filled);
+    expect([reply.status, reply.body.includes('1234')]).toEqual([403, false]);
+  });
+
+  it('take JSON calls from this machine, with no page or our own page behind them', async () => {
+    await shop.signIn('+79005550106');
+    const port = new URL(shop.url).port;
+    const own = `http://127.0.0.1:${port}`;
+    const replies = [
+      await call(`${shop.url}__demo/last-sms`, 'GET'),
+      await call(`${shop.url}__demo/last-sms`, 'GET', { Host: `localhost:${port}` }),
+      await call(`${shop.url}__demo/faults`, 'POST', { ...JSON_TYPE, Origin: own }, fault),
+      await call(
+        `${shop.url}__demo/faults`,
+        'POST',
+        { ...JSON_TYPE, 'Sec-Fetch-Site': 'same-origin' },
+        fault,
+      ),
+      // Calls that carry nothing need no type.
+      await call(`${shop.url}__demo/expire-tokens`, 'POST'),
+      await call(`${shop.url}__demo/faults`, 'DELETE'),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200, 200]);
+  });
+});
+
+describe('bodies over the limit', () => {
+  // Far more than the socket buffers between client and server hold, so a client that gets to
+  // send it all was read to the end.
+  const HUGE = 40 * 1024 * 1024;
+
+  function head(method: string, path: string, headers: string[], chunked: boolean): string {
+    const port = new URL(shop.url).port;
+    const length = chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${HUGE}`;
+    return [
+      `${method} ${path} HTTP/1.1`,
+      `Host: 127.0.0.1:${port}`,
+      length,
+      ...headers,
+      '',
+      '',
+    ].join('\r\n');
+  }
+
+  it.each([
+    ['POST', '/api/pay/1', [], 413],
+    ['GET', '/api/pay/1?key=x', [], 404],
+    ['POST', '/api/v2/suggest/address', ['Content-Type: application/json'], 403],
+    ['POST', '/api/v2/suggest/address', ['Authorization: Token nonsense'], 403],
+    ['POST', '/api/v2/suggest/address', [`Authorization: Token ${SUGGEST_TOKEN}`], 413],
+    ['POST', '/api/sms.json', ['Content-Type: application/json'], 413],
+    ['POST', '/api/catalogs.json', [], 405],
+    ['POST', '/api/nothing.json', [], 404],
+    ['POST', '/api/chat/session', ['Content-Type: application/json'], 413],
+    ['OPTIONS', '/api/sms.json', [], 204],
+    ['POST', '/__demo/faults', ['Content-Type: text/plain'], 415],
+    ['POST', '/', [], 405],
+  ])(
+    '%s %s %j is answered %s at the limit, and the connection closed',
+    async (method, path, headers, status) => {
+      for (const chunked of [false, true]) {
+        const outcome = await pushBody(
+          shop.url,
+          head(method, path, headers, chunked),
+          HUGE,
+          chunked,
+        );
+        expect([chunked, outcome.status, outcome.written < HUGE / 2]).toEqual([
+          chunked,
+          status,
+          true,
+        ]);
+      }
+    },
+  );
+
+  it('takes a body at the limit and keeps the connection', async () => {
+    const body = JSON.stringify({ phone: '+79005550107', pad: 'x'.repeat(60 * 1024) });
+    const response = await fetch(`${shop.url}api/sms.json`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body,
+    });
+    expect([response.status, response.headers.get('connection')]).toEqual([200, 'keep-alive']);
+  });
+});
+
+describe('slow clients', () => {
+  let slow: TestShop;
+
+  beforeAll(async () => {
+    slow = await startShop({
+      headersTimeoutMs: 300,
+      requestTimeoutMs: 600,
+      keepAliveTimeoutMs: 200,
+    });
+  });
+
+  afterAll(() => slow.close());
+
+  // At one byte every 50 ms the trickles below take 3 s, five times the longest time-out.
+  const TRICKLE = 'x'.repeat(60);
+
+  it.each([
+    ['a head', 'GET /api/catalogs.json HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ', TRICKLE],
+    [
+      'a body',
+      'POST /api/sms.json HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n',
+      TRICKLE,
+    ],
+  ])('that trickles in is cut off with 408', async (_case, start, trickle) => {
+    const outcome = await drip(slow.url, start, trickle, 50);
+    expect([outcome.status, outcome.written < trickle.length]).toEqual([408, true]);
+  });
+
+  it('is cut off when it opens a connection and says nothing', async () => {
+    const outcome = await drip(slow.url, '', '', 50, 3000);
+    expect(outcome.status).toBe(408);
+  });
+
+  it('lose an idle kept connection after an answer', async () => {
+    const closed = await idleAfterAnswer(
+      slow.url,
+      'GET /api/catalogs.json HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      2000,
+    );
+    expect(closed).toBe(true);
   });
 });

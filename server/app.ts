@@ -7,9 +7,11 @@ import { AddressInfo } from 'net';
 import { ChatService } from './chat';
 import { Fault, faultKey, makeFault } from './faults';
 import {
-  BODY_LIMIT,
   CORS_HEADERS,
+  LOOPBACK_HOST,
+  announcesBody,
   bearerToken,
+  closeIfBodyUnread,
   parseJson,
   publicBase,
   readBody,
@@ -19,6 +21,8 @@ import {
 } from './httpKit';
 import { pictureFile } from './images/pictures';
 import { deliveryPage, notFoundPage, paymentPage, returnPage } from './pages';
+import { REFERRER_POLICY, appPolicy } from './policies';
+import { ShopRequestName } from './requestTable';
 import { DemoSettings, defaultSettings } from './settings';
 import { SHOP_ROUTES, TEXT, failure } from './shopRoutes';
 import { ShopState, StoredOrder } from './ShopState';
@@ -95,6 +99,50 @@ function hostForUrl(address: AddressInfo): string {
   return '127.0.0.1';
 }
 
+// Answers that carry a code, a token or a customer's own data are kept by no cache.
+const PRIVATE_REQUESTS: ReadonlySet<ShopRequestName> = new Set([
+  'requestCode',
+  'checkCode',
+  'getUserInfo',
+  'updateUserInfo',
+  'createOrder',
+  'reportSuccessPayment',
+]);
+
+function isPrivate(path: string): boolean {
+  const route = SHOP_ROUTES.get(path);
+  return path.startsWith('chat/') || (route !== undefined && PRIVATE_REQUESTS.has(route.name));
+}
+
+/**
+ * Why a control call is refused, if it is. The endpoints change the shop and tell its codes, so
+ * they take only calls a page of another site cannot make: addressed to this machine by a
+ * loopback name and our port (not a name rebound to it), from no page or a page of our own
+ * origin, and with any body as JSON (a cross-site form or a plain-text POST cannot be that).
+ */
+function controlRefusal(req: IncomingMessage, port: number): HttpFailure | undefined {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const loopback = LOOPBACK_HOST.exec(host);
+  const hostPort = loopback?.[2] === undefined ? 80 : Number(loopback[2].slice(1));
+  if (loopback === null || hostPort !== port) {
+    return new HttpFailure(403, 'Control calls are taken on a loopback address only');
+  }
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (origin !== undefined && origin.toLowerCase() !== `http://${host}`) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  ) {
+    return new HttpFailure(403, 'Control calls are taken from this server only');
+  }
+  const type = req.headers['content-type'];
+  const json = type !== undefined && /^application\/json\s*(;|$)/i.test(type);
+  if (req.method === 'POST' && !json && (type !== undefined || announcesBody(req))) {
+    return new HttpFailure(415, 'Control calls send JSON');
+  }
+  return undefined;
+}
+
 function orderListing(order: StoredOrder): Fields {
   const { order: checked } = order;
   return {
@@ -151,14 +199,17 @@ export function createDemoServer(
     limits: settings.chatLimits,
     now: options.now,
   });
-  const files = new StaticFiles(settings.distDir);
+  const files = new StaticFiles(
+    settings.distDir,
+    appPolicy(settings.appOrigins, settings.publicUrl),
+  );
   let port = settings.port;
   let url: string | undefined;
 
   async function readJson(
     req: IncomingMessage,
   ): Promise<{ ok: true; value: unknown } | { ok: false }> {
-    const body = await readBody(req, BODY_LIMIT);
+    const body = await readBody(req, settings.bodyLimit);
     if (!body.ok) {
       if (body.reason === 'too-large') {
         throw new HttpFailure(413, 'Request body too large', { Connection: 'close' });
@@ -230,16 +281,16 @@ export function createDemoServer(
     requireMethod(req, 'GET', 'HEAD', 'POST');
     if (req.method !== 'POST') {
       const order = state.payableOrder(id, query.get('key') ?? '');
-      if (order === undefined) sendHtml(res, 404, notFoundPage('Счёт не найден'));
-      else sendHtml(res, 200, paymentPage(order));
+      if (order === undefined) sendHtml(res, 404, notFoundPage('Счёт не найден'), 'self');
+      else sendHtml(res, 200, paymentPage(order), 'self');
       return;
     }
-    const body = await readBody(req, BODY_LIMIT);
+    const body = await readBody(req, settings.bodyLimit);
     if (!body.ok) throw new HttpFailure(body.reason === 'too-large' ? 413 : 400, 'Bad request');
     const key = new URLSearchParams(body.body.toString('utf8')).get('key') ?? '';
     const order = state.payableOrder(id, key);
     if (order === undefined) {
-      sendHtml(res, 404, notFoundPage('Счёт не найден'));
+      sendHtml(res, 404, notFoundPage('Счёт не найден'), 'self');
       return;
     }
     state.capturePayment(order);
@@ -283,11 +334,13 @@ export function createDemoServer(
   ) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
+      closeIfBodyUnread(res);
       res.writeHead(204, { 'Content-Length': '0' });
       res.end();
       return;
     }
     const path = pathname.slice('/api/'.length);
+    if (isPrivate(path)) res.setHeader('Cache-Control', 'no-store');
     if (await applyFault(res, path)) return;
     if (path.startsWith('chat/')) {
       const base = publicBase(req, settings.publicUrl, port);
@@ -312,7 +365,12 @@ export function createDemoServer(
     switch (path) {
       case 'oplata.html':
         requireMethod(req, 'GET', 'HEAD');
-        sendHtml(res, 200, returnPage(query.get('status') ?? '', query.get('order_id') ?? ''));
+        sendHtml(
+          res,
+          200,
+          returnPage(query.get('status') ?? '', query.get('order_id') ?? ''),
+          'self',
+        );
         return;
       case 'delivery.html':
         requireMethod(req, 'GET', 'HEAD');
@@ -332,6 +390,9 @@ export function createDemoServer(
     query: URLSearchParams,
   ) {
     if (!settings.control) throw new HttpFailure(404, 'Not found');
+    const refusal = controlRefusal(req, port);
+    if (refusal !== undefined) throw refusal;
+    res.setHeader('Cache-Control', 'no-store');
     const route = `${req.method} ${pathname.slice('/__demo/'.length)}`;
     switch (route) {
       case 'GET faults':
@@ -401,7 +462,8 @@ export function createDemoServer(
     return files.serve(req, res, pathname);
   }
 
-  const server: Server = createServer((req, res) => {
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Referrer-Policy', REFERRER_POLICY);
     const { pathname, query } = splitUrl(req.url ?? '/');
     let reason: string | undefined;
     // One line per failed request; the query is left out, since payment links carry a secret.
@@ -423,9 +485,27 @@ export function createDemoServer(
       reason = error instanceof Error ? error.message : String(error);
       send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
     });
-  });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  }
+
+  const server: Server = createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      // The time-outs are checked at this interval, so it is kept well below the shorter one.
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, settings.headersTimeoutMs / 4)),
+    },
+    handle,
+  );
+  server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+  // A client too slow with its request hears so (408), as without this handler; else 400 or 431.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

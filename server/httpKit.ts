@@ -2,18 +2,22 @@
 // answers, CORS, tokens and the public address that absolute URLs are built on.
 import { IncomingMessage, ServerResponse } from 'http';
 
+import { Framing, pagePolicy } from './policies';
+
 export const BODY_LIMIT = 64 * 1024;
 
 export type BodyResult =
   | { ok: true; body: Buffer }
   | { ok: false; reason: 'too-large' | 'aborted' };
 
-/** Reads a request body up to the limit; a longer body is dropped unread beyond the limit. */
+/**
+ * Reads a request body up to the limit. Reading stops at the limit; the answer to a longer body
+ * then closes the connection (see `send`), so the rest is never read.
+ */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<BodyResult> {
   return new Promise((resolve) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
       resolve({ ok: false, reason: 'too-large' });
       return;
     }
@@ -30,6 +34,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Body
       size += chunk.length;
       if (size > limit) {
         chunks.length = 0;
+        req.pause();
         finish({ ok: false, reason: 'too-large' });
         return;
       }
@@ -70,6 +75,21 @@ export function sendJson(
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
+/** Whether the request's head announces a body. */
+export function announcesBody(req: IncomingMessage): boolean {
+  return (
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  );
+}
+
+/**
+ * Marks an answer given before the request's body has arrived (a refusal, a limit) to close the
+ * connection: kept open, it would read the whole body, however long, to reach the next request.
+ */
+export function closeIfBodyUnread(res: ServerResponse): void {
+  if (announcesBody(res.req) && !res.req.complete) res.setHeader('Connection', 'close');
+}
+
 export function send(
   res: ServerResponse,
   status: number,
@@ -82,6 +102,7 @@ export function send(
     return;
   }
   const data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  closeIfBodyUnread(res);
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': String(data.length),
@@ -91,13 +112,15 @@ export function send(
   res.end(res.req.method === 'HEAD' ? undefined : data);
 }
 
-// Pages carry no scripts; they may be framed, since the web app shows the payment page in a frame.
-const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'";
-
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+/** A page of the server's own; `framing` says whether the app's origin may show it in a frame. */
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  framing: Framing = 'none',
+): void {
   send(res, status, 'text/html; charset=utf-8', html, {
-    'Content-Security-Policy': PAGE_POLICY,
+    'Content-Security-Policy': pagePolicy(framing),
     'Cache-Control': 'no-store',
   });
 }
@@ -120,7 +143,7 @@ export function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+export const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
 /**
  * The origin that absolute URLs are built on: the configured public address, else the request's

@@ -62,6 +62,43 @@ describe('settings', () => {
     });
   });
 
+  it('limits bodies and slow clients by default, and reads the limits and the build origins', () => {
+    const limits = (settings: ReturnType<typeof readSettings>) => ({
+      bodyLimit: settings.bodyLimit,
+      headersTimeoutMs: settings.headersTimeoutMs,
+      requestTimeoutMs: settings.requestTimeoutMs,
+      keepAliveTimeoutMs: settings.keepAliveTimeoutMs,
+      appOrigins: settings.appOrigins,
+    });
+    expect(limits(readSettings({}))).toEqual({
+      bodyLimit: 64 * 1024,
+      headersTimeoutMs: 20000,
+      requestTimeoutMs: 30000,
+      keepAliveTimeoutMs: 5000,
+      appOrigins: { connect: [], img: [], frame: [] },
+    });
+    const set = readSettings({
+      DEMO_BODY_LIMIT_BYTES: '2048',
+      DEMO_HEADERS_TIMEOUT_MS: '5000',
+      DEMO_REQUEST_TIMEOUT_MS: '5000',
+      DEMO_KEEP_ALIVE_TIMEOUT_MS: '1000',
+      EXPO_PUBLIC_SHOP_API_URL: 'https://shop.example/api/',
+      EXPO_PUBLIC_SUGGEST_URL: 'https://shop.example/',
+      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: '/api/images/placeholder.png',
+    });
+    expect(limits(set)).toEqual({
+      bodyLimit: 2048,
+      headersTimeoutMs: 5000,
+      requestTimeoutMs: 5000,
+      keepAliveTimeoutMs: 1000,
+      appOrigins: {
+        connect: ['https://shop.example'],
+        img: ['https://shop.example'],
+        frame: ['https://shop.example'],
+      },
+    });
+  });
+
   it('reads every variable', () => {
     const settings = readSettings({
       PORT: '18080',
@@ -100,6 +137,10 @@ describe('settings', () => {
     ['DEMO_CODES_PER_PHONE_HOUR', '0'],
     ['DEMO_ORDERS_PER_ACCOUNT', '0'],
     ['DEMO_ORDER_TOTAL', '1.5'],
+    ['DEMO_BODY_LIMIT_BYTES', '0'],
+    ['DEMO_HEADERS_TIMEOUT_MS', '0'],
+    ['DEMO_REQUEST_TIMEOUT_MS', '1000'],
+    ['DEMO_KEEP_ALIVE_TIMEOUT_MS', '0'],
   ])('refuses %s=%p', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow();
   });

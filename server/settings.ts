@@ -3,6 +3,7 @@
 import path from 'path';
 
 import { Fault, parseFaultList } from './faults';
+import { BODY_LIMIT } from './httpKit';
 
 export type DemoSettings = {
   port: number;
@@ -43,7 +44,20 @@ export type DemoSettings = {
   orderPortions: number;
   /** The most an order may come to, in roubles. */
   orderTotal: number;
+  // HTTP limits: the largest request body, and how long a client may take over a request's
+  // head, over the whole request, and between requests on a kept connection.
+  bodyLimit: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /**
+   * Origins beyond the page's own that the web build's settings (its EXPO_PUBLIC_* addresses)
+   * send the app to, by what it does there; the app page's policy allows them and no others.
+   */
+  appOrigins: AppOrigins;
 };
+
+export type AppOrigins = { connect: string[]; img: string[]; frame: string[] };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -72,6 +86,11 @@ export function defaultSettings(): DemoSettings {
     orderLines: 50,
     orderPortions: 200,
     orderTotal: 100000,
+    bodyLimit: BODY_LIMIT,
+    headersTimeoutMs: 20 * 1000,
+    requestTimeoutMs: 30 * 1000,
+    keepAliveTimeoutMs: 5 * 1000,
+    appOrigins: { connect: [], img: [], frame: [] },
   };
 }
 
@@ -157,6 +176,72 @@ function readChatLimits(env: Env): ChatLimits {
   };
 }
 
+// The origin of an absolute http(s) address; a relative one is the page's own and adds nothing.
+function originOf(value: string | undefined): string[] {
+  if (value === undefined || !/^https?:\/\//i.test(value)) return [];
+  try {
+    return [new URL(value).origin];
+  } catch {
+    return [];
+  }
+}
+
+function unique(origins: string[]): string[] {
+  return [...new Set(origins)];
+}
+
+// The same variables the web build reads: the shop API is fetched and hands out pictures and the
+// payment page; the suggestions are fetched; the placeholder is a picture. The delivery terms
+// open in a tab of their own, which the page's policy does not govern.
+function appOrigins(env: Env): AppOrigins {
+  const shop = originOf(text(env, 'EXPO_PUBLIC_SHOP_API_URL'));
+  const suggest = originOf(text(env, 'EXPO_PUBLIC_SUGGEST_URL'));
+  const placeholder = originOf(text(env, 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL'));
+  return {
+    connect: unique([...shop, ...suggest]),
+    img: unique([...shop, ...placeholder]),
+    frame: shop,
+  };
+}
+
+function numberWithin(env: Env, name: string, fallback: number, min: number, max: number) {
+  const value = wholeNumber(env, name, fallback, max);
+  if (value < min) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
+// Node answers 408 to a head or a request that takes longer; a kept connection is closed when
+// idle for longer. A time-out of 0 would mean none, so each has a floor.
+function httpLimits(env: Env, defaults: DemoSettings) {
+  const max = 10 * 60 * 1000;
+  const headersTimeoutMs = numberWithin(
+    env,
+    'DEMO_HEADERS_TIMEOUT_MS',
+    defaults.headersTimeoutMs,
+    1000,
+    max,
+  );
+  const requestTimeoutMs = numberWithin(
+    env,
+    'DEMO_REQUEST_TIMEOUT_MS',
+    defaults.requestTimeoutMs,
+    headersTimeoutMs,
+    max,
+  );
+  return {
+    bodyLimit: numberWithin(env, 'DEMO_BODY_LIMIT_BYTES', defaults.bodyLimit, 1024, 16 << 20),
+    headersTimeoutMs,
+    requestTimeoutMs,
+    keepAliveTimeoutMs: numberWithin(
+      env,
+      'DEMO_KEEP_ALIVE_TIMEOUT_MS',
+      defaults.keepAliveTimeoutMs,
+      100,
+      max,
+    ),
+  };
+}
+
 /** Reads the settings from an environment record; throws with a readable text on a bad value. */
 export function readSettings(env: Env): DemoSettings {
   const defaults = defaultSettings();
@@ -205,6 +290,8 @@ export function readSettings(env: Env): DemoSettings {
     orderLines: limit(env, 'DEMO_ORDER_LINES', defaults.orderLines, 1000),
     orderPortions: limit(env, 'DEMO_ORDER_PORTIONS', defaults.orderPortions, 10000),
     orderTotal: limit(env, 'DEMO_ORDER_TOTAL', defaults.orderTotal, 1e9),
+    ...httpLimits(env, defaults),
+    appOrigins: appOrigins(env),
   };
 }
 

@@ -75,6 +75,7 @@ describe('HttpChatClient with the demo server', () => {
   async function control(action: 'edit' | 'remove', body: object) {
     const response = await fetch(`${base}__demo/chat/${action}`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(200);
