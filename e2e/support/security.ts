@@ -117,3 +117,38 @@ export async function storagesOf(
     return { local: read(window.localStorage), session: read(window.sessionStorage) };
   });
 }
+
+/** One breach of a page's Content-Security-Policy, as the browser reported it. */
+export type Violation = { directive: string; blocked: string; page: string; how: string };
+
+/**
+ * Collects every policy violation in every page and frame of the context from now on: the
+ * documents' own securitypolicyviolation events, and the console lines the browser writes for
+ * what it refused (framing refusals are told only there, in the framing page's console).
+ */
+export async function watchViolations(context: BrowserContext): Promise<Violation[]> {
+  const violations: Violation[] = [];
+  await context.exposeBinding('reportPolicyViolation', (_source, violation: Violation) => {
+    violations.push(violation);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation: (v: unknown) => void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      report({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        page: event.documentURI,
+        how: 'event',
+      });
+    });
+  });
+  const onConsole = (message: ConsoleMessage) => {
+    const text = message.text();
+    if (/Content Security Policy|Refused to/i.test(text)) {
+      violations.push({ directive: '', blocked: '', page: message.page()?.url() ?? '', how: text });
+    }
+  };
+  context.on('console', onConsole);
+  return violations;
+}
