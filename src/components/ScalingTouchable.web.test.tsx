@@ -1,24 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { setUpWebRoot } from '../../test/webRoot';
 import { ScalingTouchable } from './ScalingTouchable';
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let container: HTMLDivElement;
-let root: Root;
+const web = setUpWebRoot();
 
 function draw(props: Partial<Parameters<typeof ScalingTouchable>[0]>) {
   const onPress = jest.fn();
-  act(() =>
-    root.render(
-      <ScalingTouchable onPress={onPress} accessibilityLabel="Суп" {...props}>
-        <Text>Суп</Text>
-      </ScalingTouchable>,
-    ),
+  web.render(
+    <ScalingTouchable onPress={onPress} accessibilityLabel="Суп" {...props}>
+      <Text>Суп</Text>
+    </ScalingTouchable>,
   );
-  const button = container.querySelector<HTMLElement>('[aria-label="Суп"]')!;
+  const button = web.container.querySelector<HTMLElement>('[aria-label="Суп"]')!;
   // The shrink is the one inline transform; at rest the class gives the view its scale of 1.
   return { onPress, button, scaled: () => button.parentElement!.style.transform };
 }
@@ -28,18 +23,6 @@ function key(target: HTMLElement, type: 'keydown' | 'keyup') {
     target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
   });
 }
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 describe('ScalingTouchable in the browser', () => {
   it.each([

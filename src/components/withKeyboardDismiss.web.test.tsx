@@ -1,10 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
+import { setUpWebRoot } from '../../test/webRoot';
 import { withKeyboardDismiss } from './withKeyboardDismiss';
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 function Form() {
   return (
@@ -17,28 +15,16 @@ function Form() {
 
 const Wrapped = withKeyboardDismiss(Form);
 
-let container: HTMLDivElement;
-let root: Root;
+const web = setUpWebRoot();
 
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<Wrapped />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+beforeEach(() => web.render(<Wrapped />));
 
 describe('withKeyboardDismiss in a browser', () => {
   // Web fields claim no touches, so a press handler around the screen would catch the click that
   // focused a field and blur it at once. The browser takes the focus away from a field itself.
   it('a click on a field leaves it focused', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const field = container.querySelector<HTMLInputElement>('input[aria-label="Имя"]');
+    const field = web.container.querySelector<HTMLInputElement>('input[aria-label="Имя"]');
     act(() => {
       field?.focus();
       field?.click();

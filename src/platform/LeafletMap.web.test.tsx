@@ -1,15 +1,13 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { makeRestaurant } from '../../test/fixtures';
+import { setUpWebRoot } from '../../test/webRoot';
 import type { Restaurant } from '../models';
 import { CITY_REGION } from '../utils/calcRegionForMarkers';
 import { LeafletMap } from './LeafletMap';
 
 // Jest has no stylesheet transform; the browser build takes the stylesheet itself.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 const LENINA = makeRestaurant({
   id: 3,
@@ -24,33 +22,19 @@ const ZEYSKAYA = makeRestaurant({
   coord: { latitude: 50.28, longitude: 127.55 },
 });
 
-let container: HTMLDivElement;
-let root: Root;
+const web = setUpWebRoot();
 
 function draw(restaurants: Restaurant[], onSelect?: (restaurant: Restaurant) => void) {
-  act(() =>
-    root.render(<LeafletMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />),
-  );
+  web.render(<LeafletMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />);
 }
 
-const markers = () => Array.from(container.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
-const popup = () => container.querySelector<HTMLElement>('.restaurants-map-callout');
+const markers = () =>
+  Array.from(web.container.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
+const popup = () => web.container.querySelector<HTMLElement>('.restaurants-map-callout');
 const click = (element: Element | null) =>
   act(() => {
     element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 describe('LeafletMap in a browser', () => {
   it('draws one marker per restaurant, named by its address, with the app’s marker glyph', () => {
@@ -97,7 +81,7 @@ describe('LeafletMap in a browser', () => {
 
   it('with no restaurants draws the map without markers', () => {
     draw([]);
-    expect(container.querySelector('.leaflet-container')).not.toBeNull();
+    expect(web.container.querySelector('.leaflet-container')).not.toBeNull();
     expect(markers()).toEqual([]);
   });
 

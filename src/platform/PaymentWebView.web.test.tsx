@@ -1,34 +1,20 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { setUpWebRoot } from '../../test/webRoot';
 import { PaymentWebView } from './PaymentWebView';
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 const PAGE = 'http://localhost:8080/api/pay/77?key=k1';
 
-let container: HTMLDivElement;
-let root: Root;
+const web = setUpWebRoot();
 const onNavigationStateChange = jest.fn();
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   onNavigationStateChange.mockClear();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root.render(<PaymentWebView url={PAGE} onNavigationStateChange={onNavigationStateChange} />),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  web.render(<PaymentWebView url={PAGE} onNavigationStateChange={onNavigationStateChange} />);
 });
 
 function frame(): HTMLIFrameElement {
-  const element = container.querySelector('iframe');
+  const element = web.container.querySelector('iframe');
   if (!element) throw new Error('no iframe');
   return element;
 }
