@@ -1,31 +1,23 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 
+import {
+  focusedPath,
+  navigationRef as ref,
+  open,
+  stackOf,
+  startNavigators,
+} from '../../test/standInScreens';
 import { createStore } from '../state/store';
 
-import { openRoute, planRoute } from './openRoute';
+import { planRoute } from './openRoute';
 import { RootNavigator } from './RootNavigator';
 import { Route } from './Route';
 
 // Every screen but the splash is a stand-in that hands its navigation to the test, by route name.
-const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
-
 function mockScreen(exportName: string) {
-  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    [exportName]: function Capture() {
-      const route = useRoute();
-      mockNavigations.set(route.name, useNavigation());
-      return <Text>{`screen:${route.name}`}</Text>;
-    },
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  return require('../../test/standInScreens').standIn(exportName);
 }
 
 jest.mock('../screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
@@ -52,53 +44,8 @@ jest.mock('../services/AppActions', () => ({
   },
 }));
 
-const ref = createNavigationContainerRef<ParamListBase>();
-
-// The names of the focused routes from the root down.
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = ref.getRootState() as
-    | { index: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
-function stackOf(...path: string[]): string[] {
-  let state = ref.getRootState() as { routes: { name: string; state?: unknown }[] } | undefined;
-  for (const name of path) {
-    state = state?.routes.find((r) => r.name === name)?.state as typeof state;
-  }
-  return state?.routes.map((r) => r.name) ?? [];
-}
-
-async function open(from: string, route: Route, params?: object) {
-  const navigation = mockNavigations.get(from);
-  if (!navigation) throw new Error(`no screen ${from} mounted`);
-  await act(async () => {
-    openRoute(navigation, route, params);
-  });
-}
-
-async function mountApp() {
-  mockNavigations.clear();
-  render(
-    <Provider store={createStore()}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  // The splash screen resets the app stack to the tabs once interactions settle.
-  await act(async () => {
-    jest.runAllTimers();
-  });
-  await screen.findByText('screen:MENU');
-}
+// The splash screen resets the app stack to the tabs once interactions settle.
+const mountApp = () => startNavigators(RootNavigator, createStore());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,40 +1,25 @@
 // A successful code check in the app's own navigators: the sign-in modal closes, and whatever the
 // app showed under it stays where it was.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import { makeUser } from '../../test/fixtures';
 import { setUpTestServer } from '../../test/httpServer';
+import { focusedPath, open, stackOf, startNavigators } from '../../test/standInScreens';
 import { ShopApi } from '../api/ShopApi';
-import { openRoute } from '../navigation/openRoute';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Route } from '../navigation/Route';
 import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
+import { createStore, getStore } from '../state/store';
 import { UserActions } from './UserActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
 
 // Every screen but the splash is a stand-in that hands its navigation to the test, by route name.
-const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
-
 function mockScreen(exportName: string) {
-  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    [exportName]: function Capture() {
-      const route = useRoute();
-      mockNavigations.set(route.name, useNavigation());
-      return <Text>{`screen:${route.name}`}</Text>;
-    },
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  return require('../../test/standInScreens').standIn(exportName);
 }
 
 jest.mock('../screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
@@ -66,52 +51,9 @@ jest.mock('./AppActions', () => ({
 }));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
-const ref = createNavigationContainerRef<ParamListBase>();
 
-// The names of the focused routes from the root down.
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = ref.getRootState() as
-    | { index: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
-function appStack(): string[] {
-  const root = ref.getRootState() as { routes: { name: string; state?: unknown }[] };
-  const app = root.routes.find((route) => route.name === Route.APP)?.state as
-    | { routes: { name: string }[] }
-    | undefined;
-  return app?.routes.map((route) => route.name) ?? [];
-}
-
-async function open(from: string, route: Route) {
-  const navigation = mockNavigations.get(from);
-  if (!navigation) throw new Error(`no screen ${from} mounted`);
-  await act(async () => {
-    openRoute(navigation, route);
-  });
-}
-
-async function mountApp() {
-  mockNavigations.clear();
-  const store = createStore();
-  setStore(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => jest.runAllTimers());
-  await screen.findByText('screen:MENU');
-}
+const appStack = () => stackOf(Route.APP);
+const mountApp = () => startNavigators(RootNavigator, createStore());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

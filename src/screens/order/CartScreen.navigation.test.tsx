@@ -1,43 +1,29 @@
 // The cart screen and the web payment screen in the app's own navigators, where the sign-in modal,
 // the order stack and the app stack meet: what opens where, and which focus opens what.
 import { MaterialCommunityIcons } from '../../theme/Glyphs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeCart, makeCartLine, makeUser } from '../../../test/fixtures';
 import { setUpTestServer } from '../../../test/httpServer';
+import { focusedPath, navigationOf, startNavigators } from '../../../test/standInScreens';
 import { ShopApi } from '../../api/ShopApi';
 import { openRoute } from '../../navigation/openRoute';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { Route } from '../../navigation/Route';
 import { CartActions } from '../../services/CartActions';
 import { UserActions } from '../../services/UserActions';
-import { createStore, setStore } from '../../state/store';
+import { createStore } from '../../state/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
 
 // Every screen but the cart, the web payment and the splash is a stand-in that hands its
-// navigation to the test, by route name.
-const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
-
+// navigation to the test, by route name, and shows the params it was opened with.
 function mockScreen(exportName: string) {
-  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    [exportName]: function Capture() {
-      const route = useRoute();
-      mockNavigations.set(route.name, useNavigation());
-      return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-    },
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  return require('../../../test/standInScreens').standIn(exportName, { params: true });
 }
 
 jest.mock('../menu/MenuScreen', () => mockScreen('MenuScreen'));
@@ -63,47 +49,16 @@ jest.mock('../../services/AppActions', () => ({
 }));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
-const ref = createNavigationContainerRef<ParamListBase>();
 const PAGE = 'https://pay.example.test/order/5';
-
-// The names of the focused routes from the root down.
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = ref.getRootState() as
-    | { index: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 async function run(step: () => void) {
   await act(async () => step());
 }
 
-const navigationOf = (name: string) => {
-  const navigation = mockNavigations.get(name);
-  if (!navigation) throw new Error(`no screen ${name} mounted`);
-  return navigation;
-};
-
 // The app at the cart tab, with one product in the cart and nobody signed in.
 async function mountAtCart() {
-  mockNavigations.clear();
   const store = createStore({ cart: makeCart({ products: [makeCartLine({ price: 600 })] }) });
-  setStore(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => jest.runAllTimers());
-  await screen.findByText(/^screen:MENU/);
+  await startNavigators(RootNavigator, store);
   await run(() => openRoute(navigationOf(Route.MENU), Route.ORDER));
   await screen.findByText('Оформить за 600 ₽');
 }
