@@ -1,38 +1,20 @@
-import { createServer } from 'node:net';
-
-import { createDemoServer, type DemoServer } from '../../server/app';
-import { setUpTestServer } from '../../test/httpServer';
+import { startShop, type TestShop } from '../../server/test/demoServer';
+import {
+  closedAddress,
+  SUGGEST_PATH as PATH,
+  pointSuggestAt,
+  setUpSuggestServer,
+} from '../../test/suggestServer';
 import { SUGGEST_TOKEN } from '../utils/settings';
 import { AddressSuggestApi } from './AddressSuggestApi';
 
-const mockSettings = { suggestUrl: '' };
 // The service's address is a setting of the build; each file points it at its own server.
-jest.mock('../utils/settings', () =>
-  Object.defineProperty(
-    { __esModule: true, ...jest.requireActual('../utils/settings') },
-    'SUGGEST_URL',
-    { get: () => mockSettings.suggestUrl, enumerable: true },
-  ),
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('../utils/settings', () => require('../../test/suggestServer').suggestSettings());
 
-const PATH = 'api/v2/suggest/address';
-
-const server = setUpTestServer();
-
-// An address on this machine at which nothing listens.
-async function closedAddress(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}/`;
-}
+const server = setUpSuggestServer();
 
 describe('AddressSuggestApi against a recording server', () => {
-  beforeEach(() => {
-    mockSettings.suggestUrl = server.url;
-  });
-
   const HOUSE_LOCATION = {
     country_iso_code: 'RU',
     region_iso_code: 'RU-AMU',
@@ -119,16 +101,12 @@ describe('AddressSuggestApi against a recording server', () => {
 });
 
 describe('AddressSuggestApi against the demo server', () => {
-  let demo: DemoServer;
-  let demoUrl = '';
+  let demo: TestShop;
 
   beforeAll(async () => {
-    demo = createDemoServer({}, { log: () => undefined });
-    demoUrl = await demo.listen(0, '127.0.0.1');
+    demo = await startShop();
   });
-  beforeEach(() => {
-    mockSettings.suggestUrl = demoUrl;
-  });
+  beforeEach(() => pointSuggestAt(demo.url));
   afterAll(() => demo.close());
 
   it('finds a street, then its houses, then looks the full text up again', async () => {
@@ -147,7 +125,7 @@ describe('AddressSuggestApi against the demo server', () => {
   });
 
   it('a connection that fails reaches the caller as a failure', async () => {
-    mockSettings.suggestUrl = await closedAddress();
+    pointSuggestAt(await closedAddress());
     await expect(AddressSuggestApi.searchStreetByCity('Лен')).rejects.toThrow();
   });
 });

@@ -1,12 +1,17 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createServer } from 'node:net';
 import { Button, Text, View } from 'react-native';
 
 import { makeAddress } from '../../../test/fixtures';
-import { type RecordedRequest, setUpTestServer } from '../../../test/httpServer';
+import type { RecordedRequest } from '../../../test/httpServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  closedAddress,
+  SUGGEST_PATH as PATH,
+  pointSuggestAt,
+  setUpSuggestServer,
+} from '../../../test/suggestServer';
 import { AddressSuggestApi } from '../../api/AddressSuggestApi';
 import type { Address, AddressSuggestion } from '../../models';
 import { showAlert } from '../../platform/alert';
@@ -14,18 +19,11 @@ import { HOUSE_MESSAGE, OrderAddressScreen, STREET_MESSAGE } from './OrderAddres
 
 jest.mock('../../platform/alert');
 
-const mockSettings = { suggestUrl: '' };
 // The service's address is a setting of the build; the tests point it at their own server.
-jest.mock('../../utils/settings', () =>
-  Object.defineProperty(
-    { __esModule: true, ...jest.requireActual('../../utils/settings') },
-    'SUGGEST_URL',
-    { get: () => mockSettings.suggestUrl, enumerable: true },
-  ),
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('../../utils/settings', () => require('../../../test/suggestServer').suggestSettings());
 
 const alert = jest.mocked(showAlert);
-const PATH = 'api/v2/suggest/address';
 // Captured before the fake timers are put in, to give the loopback requests real time.
 const realSetTimeout = global.setTimeout;
 
@@ -56,7 +54,7 @@ type Body = {
   locations?: { street_fias_id?: string }[];
 };
 
-const server = setUpTestServer();
+const server = setUpSuggestServer();
 let lookupAnswer: AddressSuggestion[] = [LOOKED_UP];
 let slowQuery = '';
 
@@ -152,7 +150,6 @@ const value = (field: string) => screen.getByLabelText(field).props.value;
 beforeEach(() => {
   // The loopback requests need the real event loop; only the clock of the timers is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mockSettings.suggestUrl = server.url;
   server.answer(PATH, answerSuggest);
   lookupAnswer = [LOOKED_UP];
   slowQuery = '';
@@ -293,7 +290,7 @@ describe('OrderAddressScreen saving', () => {
 
   it('a look-up that cannot reach the service hands nothing over and keeps the editor open', async () => {
     const onSubmit = openEditor(makeAddress({ suggestion: LENINA_1 }));
-    mockSettings.suggestUrl = await closedAddress();
+    pointSuggestAt(await closedAddress());
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить и выйти' }));
     await until(
       () =>
@@ -318,12 +315,3 @@ describe('OrderAddressScreen saving', () => {
     expect(screen.getByText('Оформление')).toBeOnTheScreen();
   });
 });
-
-// An address on this machine at which nothing listens.
-async function closedAddress(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}/`;
-}

@@ -11,8 +11,8 @@ import {
   makeRestaurant,
   makeUser,
 } from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setUpSuggestServer } from '../../../test/suggestServer';
 import { ShopApi } from '../../api/ShopApi';
 import type { Address, DeliveryMethod, Restaurant, User } from '../../models';
 import { showAlert } from '../../platform/alert';
@@ -25,20 +25,12 @@ import { OrderAddressScreen } from './OrderAddressScreen';
 
 jest.mock('../../platform/alert');
 
-const mockSettings = { suggestUrl: '' };
 // The address service's address is a setting of the build; it points at the test server here.
-jest.mock('../../utils/settings', () =>
-  Object.defineProperty(
-    { __esModule: true, ...jest.requireActual('../../utils/settings') },
-    'SUGGEST_URL',
-    { get: () => mockSettings.suggestUrl, enumerable: true },
-  ),
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('../../utils/settings', () => require('../../../test/suggestServer').suggestSettings());
 
-const server = setUpTestServer((url) => {
-  ShopApi.configure(url);
-  mockSettings.suggestUrl = url;
-});
+// The shop and the address service answer on the one test server.
+const server = setUpSuggestServer((url) => ShopApi.configure(url));
 const alert = jest.mocked(showAlert);
 
 const SELF = makeDeliveryMethod({ id: 1, name: 'Самовывоз', price: 0 });
