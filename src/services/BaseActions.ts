@@ -1,5 +1,5 @@
 import type { Route } from '../navigation/Route';
-import type { Action } from '../state/actionTypes';
+import type { Action, BareActionType, MetaOf, ValueAction, ValueOf } from '../state/actionTypes';
 import { getStore } from '../state/store';
 import type { RootState } from '../state/types';
 
@@ -18,8 +18,12 @@ export class BaseActions {
   }
 
   /** Dispatches an action record with `type`, `value` and `meta`. */
-  dispatchAction(type: string, value?: unknown, meta?: unknown): void {
-    this.dispatch({ type, value, meta });
+  dispatchAction(type: BareActionType): void;
+  dispatchAction<K extends ValueAction['type']>(type: K, value: ValueOf<K>, meta?: MetaOf<K>): void;
+  dispatchAction(type: Action['type'], value?: unknown, meta?: unknown): void {
+    // The signatures above pair each type with its payload; the checker cannot follow a type
+    // parameter to its variant when the record is built.
+    this.dispatch({ type, value, meta } as Action);
   }
 
   /** Replaces the stored navigator's whole state by the one route, so no back step leads away. */

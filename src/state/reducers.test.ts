@@ -1,20 +1,34 @@
-import type { CartLine, Order } from '../models';
+import {
+  makeAddress,
+  makeCartLine,
+  makeDeliveryMethod,
+  makeDictionaries,
+  makeNavigation,
+  makeOrderAdditive,
+  makePaymentMethod,
+  makeRestaurant,
+  makeUser,
+} from '../../test/fixtures';
+import type { Order } from '../models';
 import { type Action, ActionTypes as T } from './actionTypes';
-import { createStore, rootReducer } from './store';
+import { type AppStore, createStore, rootReducer } from './store';
 import type { RootState } from './types';
 
 const initial = (): RootState => createStore().getState();
 
 function run(actions: Action[], from: RootState = initial()): RootState {
-  return actions.reduce((state, action) => rootReducer(state, action) as RootState, from);
+  return actions.reduce(rootReducer, from);
 }
 
-const line = { id: 1, title: 'Шаурма', price: 250, count: 1 } as unknown as CartLine;
-const user = {
-  name: 'Анна',
-  phone: '+79001234567',
-} as unknown as RootState['authorization']['user'];
+const line = makeCartLine({ id: 1, title: 'Шаурма', price: 250 });
+const user = makeUser({ name: 'Анна', phone: '+79001234567' });
 const order: Order = { order_id: 7, payment_url: 'https://pay.example/7' };
+const navigation = makeNavigation();
+const dictionaries = makeDictionaries({ contacts: [], deliveries: [], payments: [] });
+const deliveryType = makeDeliveryMethod({ id: 2 });
+const selfDeliveryRestaurant = makeRestaurant({ id: 3 });
+const address = makeAddress({ street: 'Ленина' });
+const paymentType = makePaymentMethod({ id: 1 });
 
 describe('reducers', () => {
   // Each row: the actions fed from the initial tree, the slice key and what the slice must hold.
@@ -27,15 +41,15 @@ describe('reducers', () => {
     ],
     [
       'SET_NAVIGATION stores the handle',
-      [{ type: T.SET_NAVIGATION, value: 'nav' }],
+      [{ type: T.SET_NAVIGATION, value: navigation }],
       'app',
-      { navigation: 'nav' },
+      { navigation },
     ],
     [
       'SET_DATA replaces the dictionaries whole',
-      [{ type: T.SET_DATA, value: { contacts: [], deliveries: [], payments: [] } }],
+      [{ type: T.SET_DATA, value: dictionaries }],
       'app',
-      { dictionaries: { contacts: [], deliveries: [], payments: [] } },
+      { dictionaries },
     ],
     ['SET_USER', [{ type: T.SET_USER, value: user }], 'authorization', { user }],
     ['SET_TOKEN', [{ type: T.SET_TOKEN, value: 'tok' }], 'authorization', { token: 'tok' }],
@@ -127,39 +141,44 @@ describe('reducers', () => {
     ],
     [
       'ADD_ADDITIVE_TO_CART',
-      [{ type: T.ADD_ADDITIVE_TO_CART, response: { cart_add: [{ id: 1, count: 1 }] } }],
+      [
+        {
+          type: T.ADD_ADDITIVE_TO_CART,
+          response: { cart_add: [makeOrderAdditive({ id: 1, count: 1 })] },
+        },
+      ],
       'cart',
       { cart_add: [{ id: 1, count: 1 }] },
     ],
     [
       'REMOVE_ADDITIVE_FROM_CART',
-      [{ type: T.REMOVE_ADDITIVE_FROM_CART, response: { cart_add: [{ id: 1, count: 0 }] } }],
+      [
+        {
+          type: T.REMOVE_ADDITIVE_FROM_CART,
+          response: { cart_add: [makeOrderAdditive({ id: 1, count: 0 })] },
+        },
+      ],
       'cart',
       { cart_add: [{ id: 1, count: 0 }] },
     ],
     [
       'SET_DELIVERY_TYPE',
-      [{ type: T.SET_DELIVERY_TYPE, response: { deliveryType: { id: 2 } } }],
+      [{ type: T.SET_DELIVERY_TYPE, response: { deliveryType } }],
       'cart',
-      { deliveryType: { id: 2 } },
+      { deliveryType },
     ],
     [
       'SET_SELF_DELIVERY_RESTAURANT',
-      [{ type: T.SET_SELF_DELIVERY_RESTAURANT, response: { selfDeliveryRestaurant: { id: 3 } } }],
+      [{ type: T.SET_SELF_DELIVERY_RESTAURANT, response: { selfDeliveryRestaurant } }],
       'cart',
-      { selfDeliveryRestaurant: { id: 3 } },
+      { selfDeliveryRestaurant },
     ],
-    [
-      'SET_ADDRESS',
-      [{ type: T.SET_ADDRESS, response: { address: { street: 'Ленина' } } }],
-      'cart',
-      { address: { street: 'Ленина' } },
-    ],
+    ['SET_ADDRESS', [{ type: T.SET_ADDRESS, response: { address } }], 'cart', { address }],
     [
       'SET_PAYMENT_TYPE',
-      [{ type: T.SET_PAYMENT_TYPE, response: { paymentType: { id: 1 } } }],
+      [{ type: T.SET_PAYMENT_TYPE, response: { paymentType } }],
       'cart',
-      { paymentType: { id: 1 } },
+      { paymentType },
     ],
     [
       'SET_USER_NAME',
@@ -238,7 +257,7 @@ describe('reducers', () => {
       ],
       { list: [], isLoad: true },
     ],
-  ] as [string, Action[], RootState['products']][])('products: %s', (_name, actions, expected) => {
+  ])('products: %s', (_name, actions, expected) => {
     expect(run(actions).products).toStrictEqual(expected);
   });
 
@@ -264,7 +283,7 @@ describe('reducers', () => {
     const before = run([
       { type: T.ADD_PRODUCT_TO_CART, response: { products: [line] } },
       { type: T.SET_USER_NAME, response: { userName: 'Анна' } },
-      { type: T.SET_ADDRESS, response: { address: { street: 'Ленина' } } },
+      { type: T.SET_ADDRESS, response: { address } },
       { type: T.SET_PRODUCTS, response: { list: [line] } },
       { type: T.SET_USER, value: user },
       { type: T.SET_REQUEST_ID, value: 1, meta: '+79001234567' },
@@ -278,6 +297,7 @@ describe('reducers', () => {
 
   it('an unknown action leaves every slice the same value', () => {
     const before = initial();
+    // @ts-expect-error: no action of the app has this type, but the store is sent its own.
     const after = run([{ type: 'SOMETHING_ELSE', value: 1, response: { list: [1] } }], before);
     for (const key of Object.keys(before) as (keyof RootState)[])
       expect(after[key]).toBe(before[key]);
@@ -289,5 +309,21 @@ describe('reducers', () => {
     expect(before.cart.products).toEqual([]);
     expect(after.cart).not.toBe(before.cart);
     expect(after.banners).toBe(before.banners);
+  });
+
+  it('the store takes only the actions of the app, each with its own payload', () => {
+    // The type checker holds these (each line must be refused); nothing is dispatched.
+    const store: AppStore = createStore();
+    const refused = () => [
+      // @ts-expect-error: a token is text
+      store.dispatch({ type: T.SET_TOKEN, value: 5 }),
+      // @ts-expect-error: the cart's actions carry `response`
+      store.dispatch({ type: T.SET_ADDRESS, value: address }),
+      // @ts-expect-error: a cart field of another shape
+      store.dispatch({ type: T.SET_USER_NAME, response: { userName: 5 } }),
+      // @ts-expect-error: no such type
+      store.dispatch({ type: 'SET_NOTHING' }),
+    ];
+    expect(refused).toBeInstanceOf(Function);
   });
 });

@@ -1,14 +1,7 @@
-import type { Order, OrderAdditive, Product } from '../models';
+import type { Banner, Category, Order, OrderAdditive, Product } from '../models';
 import { listOf } from '../models/read';
 import { type Action, ActionTypes as T } from './actionTypes';
-import type {
-  AppState,
-  AuthorizationState,
-  CartState,
-  ListState,
-  ProductsState,
-  RootState,
-} from './types';
+import type { AppState, AuthorizationState, CartState, ListState, ProductsState } from './types';
 
 export const initialApp: AppState = {
   dictionaries: { contacts: [], deliveries: [], payments: [], vk: '', instagram: '' },
@@ -42,22 +35,26 @@ function initialList<T>(): ListState<T> {
 }
 
 // Shallow merge: present fields replace, absent keep, new ones are added.
-function merge<S extends object>(slice: S, payload: unknown): S {
-  return { ...slice, ...(payload as Partial<S>) };
+function merge<S extends object>(slice: S, payload: Partial<S>): S {
+  return { ...slice, ...payload };
 }
 
-function isEmpty(meta: unknown): boolean {
-  return meta === undefined || meta === null || meta === '';
+function loading<T>(state: ListState<T>): ListState<T> {
+  return { ...state, isLoad: true };
+}
+
+function loaded<T>(state: ListState<T>, response: Partial<ListState<T>>): ListState<T> {
+  return { ...merge(state, response), isLoad: false };
 }
 
 export function app(state: AppState = initialApp, action: Action): AppState {
   switch (action.type) {
     case T.SET_SAFE_AREA:
-      return { ...state, safeArea: action.value as AppState['safeArea'] };
+      return { ...state, safeArea: action.value };
     case T.SET_NAVIGATION:
-      return { ...state, navigation: action.value as AppState['navigation'] };
+      return { ...state, navigation: action.value };
     case T.SET_DATA:
-      return { ...state, dictionaries: action.value as AppState['dictionaries'] };
+      return { ...state, dictionaries: action.value };
     default:
       return state;
   }
@@ -71,34 +68,16 @@ export function authorization(
     case T.RESET:
       return { ...initialAuthorization };
     case T.SET_USER:
-      return { ...state, user: action.value as AuthorizationState['user'] };
+      return { ...state, user: action.value };
     case T.SET_TOKEN:
-      return { ...state, token: action.value as AuthorizationState['token'] };
+      return { ...state, token: action.value };
     case T.SET_REQUEST_ID:
-      return {
-        ...state,
-        requestId: action.value as AuthorizationState['requestId'],
-        phone: isEmpty(action.meta) ? state.phone : (action.meta as string),
-      };
+      // An empty or absent phone keeps the previous request's.
+      return { ...state, requestId: action.value, phone: action.meta || state.phone };
     default:
       return state;
   }
 }
-
-function listReducer<T>(loadType: string, setType: string) {
-  return (state: ListState<T> = initialList<T>(), action: Action): ListState<T> => {
-    switch (action.type) {
-      case loadType:
-        return { ...state, isLoad: true };
-      case setType:
-        return { ...merge(state, action.response), isLoad: false };
-      default:
-        return state;
-    }
-  };
-}
-
-const productList = listReducer<Product>(T.GET_PRODUCTS, T.SET_PRODUCTS);
 
 export function products(
   state: ProductsState = initialList<Product>(),
@@ -108,32 +87,55 @@ export function products(
     case T.SET_FIRST_PRODUCTS: {
       // The first part of a catalogue still being read: drawn, but the load is not over. An
       // empty part takes a failed load's first part back.
-      const list = action.value as Product[];
+      const list = action.value;
       return list.length > 0 ? { list, isLoad: true, isPartial: true } : { list, isLoad: true };
     }
+    case T.GET_PRODUCTS:
+      return loading(state);
     case T.SET_PRODUCTS: {
       const { isPartial: _partial, ...whole } = state;
-      return productList(whole, action);
+      return loaded(whole, action.response);
     }
     default:
-      return productList(state, action);
+      return state;
   }
 }
 
-export const categories = listReducer<RootState['categories']['list'][number]>(
-  T.GET_CATEGORIES,
-  T.SET_CATEGORIES,
-);
-export const banners = listReducer<RootState['banners']['list'][number]>(
-  T.GET_BANNERS,
-  T.SET_BANNERS,
-);
+export function categories(
+  state: ListState<Category> = initialList<Category>(),
+  action: Action,
+): ListState<Category> {
+  switch (action.type) {
+    case T.GET_CATEGORIES:
+      return loading(state);
+    case T.SET_CATEGORIES:
+      return loaded(state, action.response);
+    default:
+      return state;
+  }
+}
+
+export function banners(
+  state: ListState<Banner> = initialList<Banner>(),
+  action: Action,
+): ListState<Banner> {
+  switch (action.type) {
+    case T.GET_BANNERS:
+      return loading(state);
+    case T.SET_BANNERS:
+      return loaded(state, action.response);
+    default:
+      return state;
+  }
+}
 
 /** The order additives as offered, without the portions counted for an order. */
 export function withoutCounts(list: readonly OrderAdditive[] | null | undefined): OrderAdditive[] {
-  return listOf<OrderAdditive>(list).map(
-    ({ count: _count, ...additive }) => additive as OrderAdditive,
-  );
+  return listOf<OrderAdditive>(list).map((additive) => {
+    const offered = { ...additive };
+    delete offered.count;
+    return offered;
+  });
 }
 
 // With no order yet, the flags go on a record whose only field is `order_id` 0.

@@ -1,9 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import type { Action } from './actionTypes';
 import { app, authorization, banners, cart, categories, products } from './reducers';
 import type { RootState } from './types';
 
+// Redux reads the shape of a preloaded tree only off slice reducers that take any action; these
+// take the app's actions alone, so the shape is named here: each slice may be left out.
 export const rootReducer = combineReducers({
   app,
   authorization,
@@ -11,16 +13,18 @@ export const rootReducer = combineReducers({
   categories,
   banners,
   cart,
-});
+}) as Reducer<RootState, Action, Partial<RootState>>;
 
 /** Makes a store with every slice at its initial value, or with the slices given. */
 export function createStore(preloaded?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
-    preloadedState: preloaded as RootState | undefined,
+    reducer: rootReducer,
+    preloadedState: preloaded,
     // The tree holds the navigation handle and whole backend records; the serialisability and
     // immutability walks over them cost time on every dispatch and find nothing the reducers miss.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // No thunks: every dispatch is an action record, and the store's dispatch takes only those.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
     devTools: __DEV__,
   });
 }
