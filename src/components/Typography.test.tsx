@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { describeTypographyStyles } from '../../test/typographyCases';
 import { getTypographyProps, Typography } from './Typography';
-import { describeTypographyStyles } from './typographyCases';
 
 // iOS draws every mark in the regular face and sets no weight.
 const regular = { fontFamily: 'Comfortaa-Regular', fontWeight: undefined };

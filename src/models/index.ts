@@ -94,15 +94,6 @@ export type Restaurant = Open & {
   coord: Coordinates;
 };
 
-/** A restaurant as the backend sends it, before its coordinates are read as numbers. */
-export type RawRestaurant = Open & {
-  id: Id;
-  address: string;
-  phone: string;
-  email: string;
-  coord?: { lat?: Amount; lon?: Amount };
-};
-
 export type DeliveryMethod = Open & { id: number; name: string; price: Amount };
 
 export type PaymentMethod = Open & { id: Id; name: string };

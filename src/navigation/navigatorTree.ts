@@ -65,8 +65,3 @@ export const NAVIGATOR_TREE: Record<NavigatorId, NavigatorShape> = {
   },
   AuthStack: { kind: 'stack', routes: { [Route.PHONE]: null, [Route.CODE]: null } },
 };
-
-/** The route names a navigator registers, in the order it registers them. */
-export function routesOf(id: NavigatorId): Route[] {
-  return Object.keys(NAVIGATOR_TREE[id].routes) as Route[];
-}

@@ -6,8 +6,7 @@ export type ToastHandle = {
   show: (content: unknown, duration?: number) => void;
 };
 
-/** Durations of the toast host. */
+/** How long the toast host shows a short notice. */
 export const TOAST_SHORT = 2000;
-export const TOAST_LONG = 3500;
 
 export const toastRef: { current: ToastHandle | null } = { current: null };
