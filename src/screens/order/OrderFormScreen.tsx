@@ -4,13 +4,11 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { DeliveryTabs, type DeliveryTabRoute } from '../../components/DeliveryTabs';
 import { FilledButton } from '../../components/FilledButton';
-import { LabeledInput, type LabeledInputHandle } from '../../components/LabeledInput';
-import { RadioOption } from '../../components/RadioOption';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Address, DeliveryMethod, Restaurant } from '../../models';
 import { listOf, recordOf, textOf } from '../../models/read';
@@ -24,13 +22,11 @@ import { useAppSelector } from '../../state/hooks';
 import { Color } from '../../theme/Color';
 import { calcFullPrice } from '../../utils/calcFullPrice';
 import { getUserAddress } from '../../utils/getUserAddress';
-import { maskPhone } from '../../utils/maskPhone';
+import { CourierFields } from './CourierFields';
+import { NameAndPhoneFields } from './NameAndPhoneFields';
 import { isSelfDeliveryTitle, missingOrderData } from './orderFormChecks';
-
-export const ORDER_FAILED_MESSAGE =
-  'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
-
-const PHONE_MASK = '+7 [000] [000]-[00]-[00]';
+import { RestaurantChoice } from './RestaurantChoice';
+import { useOrderSubmission } from './useOrderSubmission';
 
 type Params = { cashback?: unknown };
 
@@ -47,11 +43,7 @@ export function OrderFormScreen() {
   );
   const [promocode, setPromocode] = useState('');
   const [comment, setComment] = useState('');
-  // One comment field per courier page; the intercom code moves the focus to its own page's one.
-  const commentInput = useRef(new Map<string, LabeledInputHandle | null>());
-  const [isSending, setSending] = useState(false);
-  // The state update reaches the button one draw later; the ref stops a press that comes sooner.
-  const sending = useRef(false);
+  const { isSending, submit } = useOrderSubmission();
 
   // The presets are made once, when the form opens, or, for the dictionaries' lists, when they
   // arrive; later changes are the customer's.
@@ -113,110 +105,23 @@ export function OrderFormScreen() {
     openRoute(navigation, Route.ORDER_PAYMENT);
   };
 
-  const onSubmit = async () => {
-    // A second press while the order is on its way would send the same order twice.
-    if (sending.current) return;
-    if (!checkAndApply()) return;
-    sending.current = true;
-    setSending(true);
-    try {
+  const onSubmit = () =>
+    submit({
+      canSend: checkAndApply,
       // The texts just applied are not in this draw's cart yet, so they are put in here.
-      const record = buildOrderRecord(
-        { ...cart, promo: promocode, comment },
-        { paymentTypeFallback: 1, bonus: calcFullPrice(cart).total },
-      );
-      const order = await CartActions.createOrder(record);
-      CartActions.setLastOrder(order);
-      // The form closes on its way back to the cart, so the guard stays up.
-      if (openRoute(navigation, Route.ORDER_MAIN)) return;
-    } catch {
-      showAlert('Ошибка', ORDER_FAILED_MESSAGE);
-    }
-    sending.current = false;
-    setSending(false);
-  };
+      build: () =>
+        buildOrderRecord(
+          { ...cart, promo: promocode, comment },
+          { paymentTypeFallback: 1, bonus: calcFullPrice(cart).total },
+        ),
+    });
 
-  const renderNameAndPhone = () => (
-    <>
-      <LabeledInput
-        placeholder="Имя"
-        inputPlaceholder="Введите ваше имя"
-        value={cart.userName}
-        onChangeText={onChangeCartUserName}
-      />
-      <LabeledInput
-        placeholder="Номер телефона"
-        inputPlaceholder="Введите номер телефона"
-        keyboardType="phone-pad"
-        mask={PHONE_MASK}
-        editable={false}
-        value={maskPhone(textOf(user?.phone))}
-      />
-    </>
-  );
-
-  const renderSelfDelivery = () => {
-    const chosenId = cart.selfDeliveryRestaurant ? String(cart.selfDeliveryRestaurant.id) : null;
-    return (
-      <>
-        <View style={styles.restaurantsHead}>
-          <Typography {...getTypographyProps('title', 'min', 'black', 'bold')}>
-            Адреса ресторанов
-          </Typography>
-          <Typography
-            {...getTypographyProps('title', 'min', 'primary', 'bold')}
-            isUpperCase
-            onPress={goToMap}
-            accessibilityLabel="на карте"
-          >
-            на карте
-          </Typography>
-        </View>
-        <View accessibilityRole="radiogroup" style={styles.restaurants}>
-          {contacts.map((restaurant, index) => (
-            <RadioOption
-              key={restaurant.address}
-              value={restaurant}
-              label={restaurant.address}
-              isSelected={String(restaurant.id) === chosenId}
-              isLastItem={index === contacts.length - 1}
-              onPress={onSelectSelfDeliveryAddress}
-            />
-          ))}
-        </View>
-        {renderNameAndPhone()}
-      </>
-    );
-  };
-
-  const renderCourier = (page: string) => (
-    <>
-      <LabeledInput
-        placeholder="Улица"
-        inputPlaceholder="Введите название улицы"
-        value={getUserAddress(cart.address)}
-        onCustomPress={goToEditAddress}
-      />
-      <LabeledInput
-        placeholder="Код домофона"
-        inputPlaceholder="Введите код домофона"
-        value={promocode}
-        onChangeText={setPromocode}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => commentInput.current.get(page)?.focus()}
-      />
-      {renderNameAndPhone()}
-      <LabeledInput
-        ref={(input) => {
-          commentInput.current.set(page, input);
-        }}
-        placeholder="Комментарий"
-        inputPlaceholder="Дополнительная информация"
-        value={comment}
-        onChangeText={setComment}
-      />
-    </>
+  const nameAndPhone = (
+    <NameAndPhoneFields
+      userName={cart.userName}
+      phone={textOf(user?.phone)}
+      onChangeUserName={onChangeCartUserName}
+    />
   );
 
   // The fields of one method: a tab page (whose title names the method) or, with a single
@@ -226,14 +131,33 @@ export function OrderFormScreen() {
       typeof pageOrSelf === 'boolean'
         ? pageOrSelf
         : isSelfDeliveryTitle(deliveries, pageOrSelf.title);
-    const page = typeof pageOrSelf === 'boolean' ? '' : pageOrSelf.key;
     return (
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {isSelf ? renderSelfDelivery() : renderCourier(page)}
+        {isSelf ? (
+          <>
+            <RestaurantChoice
+              restaurants={contacts}
+              chosen={cart.selfDeliveryRestaurant}
+              onSelect={onSelectSelfDeliveryAddress}
+              onOpenMap={goToMap}
+            />
+            {nameAndPhone}
+          </>
+        ) : (
+          <CourierFields
+            address={getUserAddress(cart.address)}
+            onEditAddress={goToEditAddress}
+            promocode={promocode}
+            onChangePromocode={setPromocode}
+            comment={comment}
+            onChangeComment={setComment}
+            nameAndPhone={nameAndPhone}
+          />
+        )}
       </ScrollView>
     );
   };
@@ -284,12 +208,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20 },
   singleTitle: { paddingHorizontal: 20, paddingTop: 20 },
-  restaurantsHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 20,
-  },
-  restaurants: { marginBottom: 24 },
   footer: { padding: 20 },
 });

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FilledButton } from '../../components/FilledButton';
@@ -14,11 +14,11 @@ import { buildOrderRecord } from '../../services/buildOrderRecord';
 import { CartActions } from '../../services/CartActions';
 import { useAppSelector } from '../../state/hooks';
 import { Color, Images } from '../../theme';
+import { NO_DELIVERIES_MESSAGE } from './orderFormChecks';
 import { paymentFigures, showsRequisites } from './paymentFigures';
+import { useOrderSubmission } from './useOrderSubmission';
 
-export const ORDER_FAILED_MESSAGE =
-  'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
-export const NO_DELIVERIES_MESSAGE = 'Не удалось загрузить способы доставки. Повторите позже';
+export { NO_DELIVERIES_MESSAGE };
 
 /** The last step of an order: the payment type, the figures, and "Оформить заказ". */
 export function OrderPaymentScreen() {
@@ -28,9 +28,7 @@ export function OrderPaymentScreen() {
     useAppSelector((state) => state.app.dictionaries.payments),
   );
   const deliveries = listOf(useAppSelector((state) => state.app.dictionaries.deliveries));
-  const [isSending, setSending] = useState(false);
-  // The state update reaches the button one draw later; the ref stops a press that comes sooner.
-  const sending = useRef(false);
+  const { isSending, submit } = useOrderSubmission();
 
   useEffect(() => {
     if (payments.length > 0) CartActions.setPaymentType(payments[0]);
@@ -42,28 +40,15 @@ export function OrderPaymentScreen() {
 
   const openRequisites = () => openRoute(navigation, Route.REQUISITES);
 
-  const onSubmit = async () => {
-    // A second press while the order is on its way would send the same order twice.
-    if (sending.current) return;
-    if (deliveries.length === 0) {
-      showAlert('Заполните данные', NO_DELIVERIES_MESSAGE);
-      return;
-    }
-    sending.current = true;
-    setSending(true);
-    try {
-      const order = await CartActions.createOrder(
-        buildOrderRecord(cart, { paymentTypeFallback: -1 }),
-      );
-      CartActions.setLastOrder(order);
-      // The screen closes on its way back to the cart, so the guard stays up.
-      if (openRoute(navigation, Route.ORDER_MAIN)) return;
-    } catch {
-      showAlert('Ошибка', ORDER_FAILED_MESSAGE);
-    }
-    sending.current = false;
-    setSending(false);
-  };
+  const onSubmit = () =>
+    submit({
+      canSend: () => {
+        if (deliveries.length > 0) return true;
+        showAlert('Заполните данные', NO_DELIVERIES_MESSAGE);
+        return false;
+      },
+      build: () => buildOrderRecord(cart, { paymentTypeFallback: -1 }),
+    });
 
   const chosenId = cart.paymentType ? toNumber(cart.paymentType.id) : undefined;
 
