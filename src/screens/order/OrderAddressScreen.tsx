@@ -1,13 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressSuggestApi } from '../../api/AddressSuggestApi';
 import { FilledButton } from '../../components/FilledButton';
@@ -16,7 +9,7 @@ import type { Address, AddressSuggestion } from '../../models';
 import { recordOf, textOf } from '../../models/read';
 import { showAlert } from '../../platform/alert';
 import { Color } from '../../theme/Color';
-import { FontFamily } from '../../theme/fonts';
+import { AddressSuggestions } from './AddressSuggestions';
 
 export const STREET_MESSAGE = 'Начните вводить улицу и выберите один из предложенных вариантов';
 export const HOUSE_MESSAGE = 'Начните вводить номер дома и выберите один из предложенных вариантов';
@@ -26,6 +19,14 @@ const DEBOUNCE_MS = 250;
 type Params = { address?: unknown; onSubmit?: unknown };
 type TextField = 'street' | 'house' | 'floor' | 'entrance' | 'apartment';
 type Lookup = 'street' | 'house';
+
+// The fields of the house row, each with the one its return key moves the focus to.
+const HOUSE_ROW: { field: TextField; label: string; next?: TextField }[] = [
+  { field: 'house', label: 'Дом', next: 'floor' },
+  { field: 'floor', label: 'Этаж', next: 'entrance' },
+  { field: 'entrance', label: 'Подъезд', next: 'apartment' },
+  { field: 'apartment', label: 'Квартира' },
+];
 
 /** The courier address: street and house picked from the address service's suggestions. */
 export function OrderAddressScreen() {
@@ -64,10 +65,7 @@ export function OrderAddressScreen() {
   const mounted = useRef(true);
   const saving = useRef(false);
 
-  const houseInput = useRef<LabeledInputHandle>(null);
-  const floorInput = useRef<LabeledInputHandle>(null);
-  const entranceInput = useRef<LabeledInputHandle>(null);
-  const apartmentInput = useRef<LabeledInputHandle>(null);
+  const inputs = useRef<Partial<Record<TextField, LabeledInputHandle | null>>>({});
 
   useEffect(() => {
     mounted.current = true;
@@ -169,29 +167,8 @@ export function OrderAddressScreen() {
   };
 
   // House suggestions, when there are any, take the place of the street ones.
-  const renderSuggestion = () => {
-    const showHouses = suggestionsHouse.length > 0;
-    const list = showHouses ? suggestionsHouse : suggestionsStreet;
-    if (list.length === 0) return null;
-    return (
-      <View
-        style={[styles.suggestions, { top: showHouses ? listTop.house : listTop.street }]}
-        testID={showHouses ? 'house-suggestions' : 'street-suggestions'}
-      >
-        {list.map((item, index) => (
-          <TouchableOpacity
-            key={`${index}-${textOf(item.value)}`}
-            style={[styles.suggestion, index > 0 && styles.divider]}
-            onPress={() => onSelectSuggestion(item)}
-            accessibilityRole="button"
-            accessibilityLabel={textOf(item.value)}
-          >
-            <Text style={styles.suggestionText}>{textOf(item.value)}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    );
-  };
+  const showHouses = suggestionsHouse.length > 0;
+  const shown = showHouses ? suggestionsHouse : suggestionsStreet;
 
   return (
     <View style={styles.screen}>
@@ -205,59 +182,37 @@ export function OrderAddressScreen() {
             onChangeText={(text) => onChangeText('street', text)}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => houseInput.current?.focus()}
+            onSubmitEditing={() => inputs.current.house?.focus()}
             touchableStyle={styles.noGap}
           />
         </View>
         <View style={[styles.row, styles.spaced]} onLayout={measure('house')}>
-          <LabeledInput
-            ref={houseInput}
-            placeholder="Дом"
-            inputPlaceholder="1"
-            keyboardType="phone-pad"
-            value={fields.house}
-            onChangeText={(text) => onChangeText('house', text)}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => floorInput.current?.focus()}
-            touchableStyle={[styles.cell, styles.noGap]}
-          />
-          <LabeledInput
-            ref={floorInput}
-            placeholder="Этаж"
-            inputPlaceholder="1"
-            keyboardType="phone-pad"
-            value={fields.floor}
-            onChangeText={(text) => onChangeText('floor', text)}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => entranceInput.current?.focus()}
-            touchableStyle={[styles.cell, styles.noGap]}
-          />
-          <LabeledInput
-            ref={entranceInput}
-            placeholder="Подъезд"
-            inputPlaceholder="1"
-            keyboardType="phone-pad"
-            value={fields.entrance}
-            onChangeText={(text) => onChangeText('entrance', text)}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => apartmentInput.current?.focus()}
-            touchableStyle={[styles.cell, styles.noGap]}
-          />
-          <LabeledInput
-            ref={apartmentInput}
-            placeholder="Квартира"
-            inputPlaceholder="1"
-            keyboardType="phone-pad"
-            value={fields.apartment}
-            onChangeText={(text) => onChangeText('apartment', text)}
-            returnKeyType="done"
-            touchableStyle={[styles.cell, styles.noGap]}
-          />
+          {HOUSE_ROW.map(({ field, label, next }) => (
+            <LabeledInput
+              key={field}
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
+              placeholder={label}
+              inputPlaceholder="1"
+              keyboardType="phone-pad"
+              value={fields[field]}
+              onChangeText={(text) => onChangeText(field, text)}
+              returnKeyType={next ? 'next' : 'done'}
+              submitBehavior={next ? 'submit' : undefined}
+              onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+              touchableStyle={[styles.cell, styles.noGap]}
+            />
+          ))}
         </View>
-        {renderSuggestion()}
+        {shown.length > 0 ? (
+          <AddressSuggestions
+            suggestions={shown}
+            top={showHouses ? listTop.house : listTop.street}
+            testID={showHouses ? 'house-suggestions' : 'street-suggestions'}
+            onSelect={onSelectSuggestion}
+          />
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <FilledButton title="Сохранить и выйти" isLoading={isSaving} onPress={goBackWithSave} />
@@ -273,21 +228,5 @@ const styles = StyleSheet.create({
   noGap: { marginBottom: 0 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
-  suggestions: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    zIndex: 10,
-    elevation: 4,
-    backgroundColor: Color.WHITE,
-    borderRadius: 5,
-    shadowColor: Color.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  suggestion: { paddingHorizontal: 15, paddingVertical: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.DARK_MUTED },
   footer: { padding: 20 },
-  suggestionText: { fontFamily: FontFamily.REGULAR, fontSize: 14, color: Color.BLACK },
 });
