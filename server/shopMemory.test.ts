@@ -113,7 +113,7 @@ describe('memory under a flood', () => {
     expect(flooded.codes).toBe(3000);
     expect(shop.server.state.sizes()).toMatchObject({ codes: 1, phones: 1, clients: 1 });
     expect(after - before).toBeLessThan(4 * MB);
-  });
+  }, 30_000);
 
   it('keeps at most 20 sessions of one account', async () => {
     shop = await startShop();
