@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScalingTouchable } from './ScalingTouchable';
+import { ScalingTouchable } from '../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
 import { Color } from '../theme/Color';
 

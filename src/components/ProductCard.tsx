@@ -18,7 +18,7 @@ import {
   unitCount,
 } from './productCardText';
 import { RemoteImage } from './RemoteImage';
-import { ScalingTouchable } from './ScalingTouchable';
+import { ScalingTouchable } from '../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
 
 export type ProductCardProps = {

@@ -6,6 +6,7 @@ import {
   Text,
   type TextStyle,
   TouchableOpacity,
+  type ViewStyle,
 } from 'react-native';
 
 import { getFontFace } from '../platform/fontFace';
@@ -131,9 +132,10 @@ export function Typography(props: TypographyProps) {
     );
   }
   // The caller's style belongs to the touchable here, so its text attributes do not reach the text.
+  // (Expo's web style keys type a text's `cursor` wider than a view's, hence the view style type.)
   return (
     <TouchableOpacity
-      style={style}
+      style={style as StyleProp<ViewStyle>}
       onPress={onPress}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}

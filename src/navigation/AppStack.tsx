@@ -18,7 +18,7 @@ import {
   RequisitesScreen,
   TextPageScreen,
   WebviewPaymentScreen,
-} from './screens';
+} from '../platform/screens';
 
 const Stack = createStackNavigator();
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BackHeader } from './BackHeader';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
-import { CodeScreen, PhoneScreen } from './screens';
+import { CodeScreen, PhoneScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

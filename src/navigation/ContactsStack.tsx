@@ -5,7 +5,7 @@ import { UIStyles } from '../theme';
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { Route } from './Route';
-import { ContactsScreen } from './screens';
+import { ContactsScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

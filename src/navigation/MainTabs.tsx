@@ -14,7 +14,7 @@ import { MenuStack } from './MenuStack';
 import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
 import { Route } from './Route';
-import { preloadScreens } from './screens';
+import { preloadScreens } from '../platform/screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();

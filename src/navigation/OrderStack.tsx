@@ -12,7 +12,7 @@ import {
   OrderFormScreen,
   OrderPaymentScreen,
   OrderStateScreen,
-} from './screens';
+} from '../platform/screens';
 
 const Stack = createStackNavigator();
 

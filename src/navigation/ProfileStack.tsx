@@ -4,7 +4,7 @@ import { UIStyles } from '../theme';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
-import { ProfileScreen, TextPageScreen } from './screens';
+import { ProfileScreen, TextPageScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

@@ -1,2 +1,6 @@
-// The gesture library's root view, which its gestures must sit under on a phone.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootComponent } from './GestureRoot.types';
+
+/** The gesture library's root view, which its gestures must sit under on a phone. */
+export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

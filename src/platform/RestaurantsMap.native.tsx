@@ -14,7 +14,7 @@ import type { RestaurantsMapProps } from './RestaurantsMap.types';
  * Whether the platform's map can be drawn. Google's map library ends an Android app whose build
  * carries no key; Expo Go brings its own.
  */
-export function canDrawMap(): boolean {
+function canDrawMap(): boolean {
   if (Platform.OS !== 'android') return true;
   if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return true;
   return Constants.expoConfig?.extra?.androidMapsKey === true;

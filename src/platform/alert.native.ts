@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
 
 export type { AlertButton };
 
@@ -10,6 +10,4 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 };
 
 /** The system draws alerts itself; nothing to mount. */
-export function AlertHost() {
-  return null;
-}
+export const AlertHost: AlertHostComponent = () => null;

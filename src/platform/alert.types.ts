@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -5,3 +7,6 @@ export type AlertButton = {
 };
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** Draws the alerts where the platform draws none itself; mounted once at the root. */
+export type AlertHostComponent = () => ReactElement | null;

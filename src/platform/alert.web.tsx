@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
 
 export type { AlertButton };
 
@@ -28,7 +28,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 };
 
 /** Draws the oldest pending alert; a press closes it, then runs the button's action. */
-export function AlertHost() {
+export const AlertHost: AlertHostComponent = () => {
   const [current, setCurrent] = useState<Pending | undefined>(queue[0]);
   useEffect(() => {
     const update = () => setCurrent(queue[0]);
@@ -66,7 +66,7 @@ export function AlertHost() {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

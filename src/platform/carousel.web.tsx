@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { Carousel as LibraryCarousel, CarouselProps } from 'react-native-reanimated-carousel';
+import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { animatedChunk } from './animatedChunk';
+import type { CarouselComponent } from './carousel.types';
 import { afterFirstContent } from './firstContent';
 
-export type { CarouselRenderItem } from 'react-native-reanimated-carousel';
-
-type CarouselComponent = typeof LibraryCarousel;
+export type { CarouselRenderItem } from './carousel.types';
 
 // The carousel library comes with the animated parts' chunk, fetched once the menu's first loads
 // have settled: the first cards are drawn without waiting for it or sharing the thread with it,
@@ -36,4 +35,4 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
 }
 
 /** The looping carousel, drawn by the library once its code has arrived. */
-export const Carousel = LazyCarousel as CarouselComponent;
+export const Carousel: CarouselComponent = LazyCarousel;

@@ -1,9 +1,7 @@
-import type { FontFace } from './fontFace.types';
+import type { GetFontFace } from './fontFace.types';
 import { FontFamily } from '../theme/fonts';
 
 export type { FontFace } from './fontFace.types';
 
 /** The face of a text with the given mark: iOS always draws the regular face and sets no weight. */
-export function getFontFace(_mark?: string): FontFace {
-  return { fontFamily: FontFamily.REGULAR };
-}
+export const getFontFace: GetFontFace = () => ({ fontFamily: FontFamily.REGULAR });

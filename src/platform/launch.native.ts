@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
+import type { LaunchEffect, RunAfterInteractions } from './launch.types';
+
 /**
  * Whether the first drawing waits for the app's faces. A phone draws a text whose face is not
  * registered yet in the system font, for good, so the tree waits behind the launch splash.
  */
-export const DRAW_AFTER_FACES = true;
+export const DRAW_AFTER_FACES: boolean = true;
 
 /** The effect the splash screen starts the app from: once the splash is on the screen. */
-export const useLaunchEffect = useEffect;
+export const useLaunchEffect: LaunchEffect = useEffect;
 
 /** Runs the task once pending interactions and animations have finished. */
-export function runAfterInteractions(task: () => void): { cancel: () => void } {
-  return InteractionManager.runAfterInteractions(task);
-}
+export const runAfterInteractions: RunAfterInteractions = (task) =>
+  InteractionManager.runAfterInteractions(task);

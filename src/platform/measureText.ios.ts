@@ -4,7 +4,11 @@
 import { createElement, type ReactElement, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import type { TextMeasureRequest } from './measureText.types';
+import type {
+  MeasureText,
+  TextMeasureHostComponent,
+  TextMeasureRequest,
+} from './measureText.types';
 
 export type { TextMeasureRequest } from './measureText.types';
 
@@ -33,13 +37,13 @@ function settle(id: number): Pending | undefined {
  * The height `request.text` takes at `request.width` in the given face; fails when no
  * `TextMeasureHost` is mounted, or when the host goes away before the text was laid out.
  */
-export function measureText(request: TextMeasureRequest): Promise<number | undefined> {
+export const measureText: MeasureText = (request) => {
   if (!host) return Promise.reject(new Error('No text measuring host is mounted'));
   return new Promise((resolve, reject) => {
     pending = [...pending, { ...request, id: ++nextId, resolve, reject }];
     publish();
   });
-}
+};
 
 function MeasuredText({ item }: { item: Pending }): ReactElement {
   const { id, text, fontFamily, fontSize, lineHeight, width } = item;
@@ -54,7 +58,7 @@ function MeasuredText({ item }: { item: Pending }): ReactElement {
 }
 
 /** Draws the texts being measured, unseen and out of the way; mount one where it can lay out. */
-export function TextMeasureHost(): ReactElement | null {
+export const TextMeasureHost: TextMeasureHostComponent = () => {
   const [items, setItems] = useState<Pending[]>([]);
   useEffect(() => {
     const show = (next: Pending[]) => setItems(next);
@@ -79,7 +83,7 @@ export function TextMeasureHost(): ReactElement | null {
     },
     items.map((item) => createElement(MeasuredText, { key: item.id, item })),
   );
-}
+};
 
 const styles = StyleSheet.create({
   offScreen: { position: 'absolute', top: 0, left: -10000, opacity: 0 },

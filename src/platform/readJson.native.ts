@@ -1,9 +1,7 @@
-import type { PreviewHandler } from './readJson.types';
+import type { ReadJson } from './readJson.types';
 
 /**
  * Reads a response's body as JSON; rejects when it is not JSON. Phones' fetch hands over the body
  * whole, so there is no preview to give.
  */
-export function readJson(response: Response, _onPreview?: PreviewHandler): Promise<unknown> {
-  return response.json();
-}
+export const readJson: ReadJson = (response) => response.json();

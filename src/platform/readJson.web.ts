@@ -1,5 +1,5 @@
 import { listPreview } from '../utils/listPreview';
-import type { PreviewHandler } from './readJson.types';
+import type { PreviewHandler, ReadJson } from './readJson.types';
 
 // An answer this large takes the page's thread tens of milliseconds to decode and parse.
 const LARGE_ANSWER = 256 * 1024;
@@ -19,13 +19,13 @@ const FRAME_WAIT_MS = 100;
  * among its first bytes, as soon as those have come, and the rest is decoded and parsed only
  * after the page has drawn a frame with them.
  */
-export async function readJson(response: Response, onPreview?: PreviewHandler): Promise<unknown> {
+export const readJson: ReadJson = async (response, onPreview) => {
   const bytes =
     onPreview && response.body
       ? await readPreviewing(response.body, onPreview)
       : new Uint8Array(await response.arrayBuffer());
   return JSON.parse(new TextDecoder().decode(bytes));
-}
+};
 
 async function readPreviewing(
   body: ReadableStream<Uint8Array>,

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { AppRoot, startEarly } from '../navigation/AppRoot';
+import type { RegisterApp } from './registerApp.types';
 
 /** The app's own name. */
 export const APP_NAME = 'brindle';
@@ -13,9 +14,9 @@ export const APP_NAME = 'brindle';
 export const NATIVE_LAUNCH_NAME = 'main';
 
 /** Registers the root component under the app's name and the name the native side launches. */
-export function registerApp(): void {
+export const registerApp: RegisterApp = () => {
   startEarly();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // In development the framework registers a stand-in under this name; this one replaces it.
   AppRegistry.registerComponent(NATIVE_LAUNCH_NAME, () => AppRoot);
-}
+};

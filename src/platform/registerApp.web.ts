@@ -1,10 +1,11 @@
 import { AppRegistry } from 'react-native';
 
 import { AppRoot, startEarly } from '../navigation/AppRoot';
+import type { RegisterApp } from './registerApp.types';
 
 /** Registers the root component under the app's name and runs it in the page's root element. */
-export function registerApp(): void {
+export const registerApp: RegisterApp = () => {
   startEarly();
   AppRegistry.registerComponent('brindle', () => AppRoot);
   AppRegistry.runApplication('brindle', { rootTag: document.getElementById('root') });
-}
+};

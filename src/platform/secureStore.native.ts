@@ -1,16 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { DeleteSecureItem, GetSecureItem, SetSecureItem } from './secureStore.types';
+
 /** Reads an item from the platform's protected credential storage (Keychain / Keystore). */
-export function getSecureItem(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
+export const getSecureItem: GetSecureItem = (key) => SecureStore.getItemAsync(key);
 
 /** Writes an item to the platform's protected credential storage. */
-export function setSecureItem(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
-}
+export const setSecureItem: SetSecureItem = (key, value) => SecureStore.setItemAsync(key, value);
 
 /** Removes an item from the platform's protected credential storage. */
-export function deleteSecureItem(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
-}
+export const deleteSecureItem: DeleteSecureItem = (key) => SecureStore.deleteItemAsync(key);

@@ -1,3 +1,5 @@
+import type { DeleteSecureItem, GetSecureItem, SetSecureItem } from './secureStore.types';
+
 // A browser has no protected credential store. The token lives in sessionStorage: it is gone when
 // the tab closes and, unlike localStorage, is not shared with other tabs or kept on disk for
 // later visits. Where sessionStorage is unusable (blocked, or no window), memory stands in.
@@ -12,7 +14,7 @@ function session(): Storage | null {
 }
 
 /** Reads an item from the tab's session storage. */
-export async function getSecureItem(key: string): Promise<string | null> {
+export const getSecureItem: GetSecureItem = async (key) => {
   // A value that only memory could take is the newest one.
   if (memory.has(key)) return memory.get(key) ?? null;
   try {
@@ -22,10 +24,10 @@ export async function getSecureItem(key: string): Promise<string | null> {
     // unreadable storage holds nothing for us
   }
   return null;
-}
+};
 
 /** Writes an item to the tab's session storage. */
-export async function setSecureItem(key: string, value: string): Promise<void> {
+export const setSecureItem: SetSecureItem = async (key, value) => {
   try {
     const storage = session();
     if (storage) {
@@ -37,14 +39,14 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
     // fall through to memory
   }
   memory.set(key, value);
-}
+};
 
 /** Removes an item from the tab's session storage. */
-export async function deleteSecureItem(key: string): Promise<void> {
+export const deleteSecureItem: DeleteSecureItem = async (key) => {
   memory.delete(key);
   try {
     session()?.removeItem(key);
   } catch {
     // nothing stored there
   }
-}
+};

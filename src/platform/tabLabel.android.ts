@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TabLabelSpacing } from './tabLabel.types';
 
 /** Space under a tab's label: Android's tab bar ends at the screen edge, so the label is lifted 6. */
-export const tabLabelSpacing: TextStyle = { marginBottom: 6 };
+export const tabLabelSpacing: TabLabelSpacing = { marginBottom: 6 };

@@ -10,7 +10,7 @@ import { type ComponentProps, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BorderedButton } from '../../components/BorderedButton';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { ToastHost } from '../../components/ToastHost';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Restaurant } from '../../models';

@@ -9,7 +9,7 @@ import { measureText, TextMeasureHost } from '../../platform/measureText';
 import { useAppSelector } from '../../state/hooks';
 import { FontFamily } from '../../theme/fonts';
 import { SCREEN } from '../../utils/screen';
-import { BannerSheet } from '../sheetBodies';
+import { BannerSheet } from '../../platform/sheetBodies';
 import { BANNER_CONTENT_WIDTH as M, hasProductLink, sheetHeight } from './bannerSheetSizes';
 
 /** Opens the product a banner points at; the menu passes its look-up by id. */

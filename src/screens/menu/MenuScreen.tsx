@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 import { BorderedButton } from '../../components/BorderedButton';
 import { ProductCard } from '../../components/ProductCard';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Banner, Category, Id, Product } from '../../models';
 import { textOf } from '../../models/read';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Product } from '../../models';
 import { textOf, toPrice } from '../../models/read';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { a11yState } from '../../components/a11yState';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { OrderAdditive } from '../../models';
 import { textOf } from '../../models/read';

@@ -23,7 +23,7 @@ import { CollapsibleSection } from '../../components/CollapsibleSection';
 import { FilledButton } from '../../components/FilledButton';
 import { Icon } from '../../components/Icon';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { ToastHost } from '../../components/ToastHost';
 import { getTypographyProps, Typography } from '../../components/Typography';
 import type { Product } from '../../models';

@@ -5,7 +5,7 @@ import type { BottomSheet } from '../../components/sheets';
 import { useBackClosesSheet } from '../../components/useBackClosesSheet';
 import { AppActions } from '../../services/AppActions';
 import { useAppSelector } from '../../state/hooks';
-import { PromoSheet } from '../sheetBodies';
+import { PromoSheet } from '../../platform/sheetBodies';
 
 /** What the mounted gift sheet offers to the rest of the app. */
 export type PromoModalHandle = { show: () => void; hide: () => void };

@@ -1,8 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { animatedChunk } from '../platform/animatedChunk';
-import type { BannerSheetProps } from './menu/BannerSheet';
-import type { PromoSheetProps } from './promo/PromoSheet';
+import { animatedChunk } from './animatedChunk';
+import type { BannerSheetComponent, PromoSheetComponent } from './sheetBodies.types';
 
 // The pop-ups' sheets come with the animated parts' chunk (the sheet, gesture and animation
 // libraries), which the first screen does not need; the first show fetches it. Until it has come
@@ -33,5 +32,5 @@ function lazySheet<P extends object>(pick: (loaded: Sheets) => ComponentType<P>)
   };
 }
 
-export const BannerSheet = lazySheet<BannerSheetProps>((loaded) => loaded.BannerSheet);
-export const PromoSheet = lazySheet<PromoSheetProps>((loaded) => loaded.PromoSheet);
+export const BannerSheet: BannerSheetComponent = lazySheet((loaded) => loaded.BannerSheet);
+export const PromoSheet: PromoSheetComponent = lazySheet((loaded) => loaded.PromoSheet);

@@ -9,12 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { a11yState } from './a11yState';
-import { PRESS_IN_SCALE } from './pressScale';
-import type { ScalingTouchableProps } from './ScalingTouchable';
+import { a11yState } from '../components/a11yState';
+import { PRESS_IN_SCALE } from '../components/pressScale';
+import type { ScalingTouchableProps } from './ScalingTouchable.types';
 
-export { PRESS_IN_SCALE, usePressScale } from './pressScale';
-export type { ScalingTouchableProps } from './ScalingTouchable';
+export type { ScalingTouchableProps } from './ScalingTouchable.types';
 
 // How far a pointer may move between going down and coming up for the two to be a press.
 const TAP_SLOP = 10;

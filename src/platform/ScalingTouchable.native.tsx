@@ -1,15 +1,10 @@
-import type { ReactNode } from 'react';
-import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { Animated, TouchableOpacity } from 'react-native';
 
-import { a11yState } from './a11yState';
-import { usePressScale } from './pressScale';
+import { a11yState } from '../components/a11yState';
+import { usePressScale } from '../components/pressScale';
+import type { ScalingTouchableProps } from './ScalingTouchable.types';
 
-export { PRESS_IN_SCALE, usePressScale } from './pressScale';
-
-export type ScalingTouchableProps = Omit<TouchableOpacityProps, 'onPressIn' | 'onPressOut'> & {
-  pressInScale?: number;
-  children?: ReactNode;
-};
+export type { ScalingTouchableProps } from './ScalingTouchable.types';
 
 /** Wraps any content in a touchable that shrinks a little while pressed and never dims. */
 export function ScalingTouchable({

@@ -1,0 +1,2 @@
+/** Registers the app's root component where the platform starts it. */
+export type RegisterApp = () => void;
