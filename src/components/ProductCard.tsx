@@ -10,13 +10,13 @@ import { UIStyles } from '../theme/UIStyles';
 import {
   cartLinePrice,
   changesLine,
-  countWidth,
   isAtGiftLimit,
   isFreeEntry,
   orderLinePrice,
   priceText,
   unitCount,
 } from './productCardText';
+import { QuantityStepper } from './QuantityStepper';
 import { RemoteImage } from './RemoteImage';
 import { ScalingTouchable } from '../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
@@ -31,8 +31,6 @@ export type ProductCardProps = {
   isLastItem?: boolean;
 };
 
-// The grey of a "+" that a gift's limit has switched off.
-const DISABLED_COUNTER = '#ccc';
 const ADD_ACTION = 'add';
 
 function ChangesLine({ product }: { product: Product }) {
@@ -47,25 +45,6 @@ function ChangesLine({ product }: { product: Product }) {
         <Typography {...getTypographyProps('text', 'min', 'black')}>{added}</Typography>
       ) : null}
     </Text>
-  );
-}
-
-type CounterProps = {
-  sign: string;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-};
-
-function CounterButton({ sign, label, onPress, disabled }: CounterProps) {
-  return (
-    <ScalingTouchable onPress={onPress} disabled={disabled} accessibilityLabel={label}>
-      <View style={[styles.counter, disabled && styles.counterDisabled]}>
-        <Typography {...getTypographyProps('text', 'max', 'white', 'bold')} isCenterText>
-          {sign}
-        </Typography>
-      </View>
-    </ScalingTouchable>
   );
 }
 
@@ -152,24 +131,15 @@ function ProductCardView({
 
         {inCart ? (
           <View style={[styles.priceRow, styles.cartPriceRow]}>
-            <CounterButton
-              sign="–"
-              label={`Убрать одну штуку: ${title}`}
-              onPress={removeProductFromCart}
-            />
-            <Typography
-              {...getTypographyProps('text', 'middle', 'black')}
-              isCenterText
-              style={[styles.count, { width: countWidth(count) }]}
-              testID="product-card-count"
-            >
-              {count}
-            </Typography>
-            <CounterButton
-              sign="+"
-              label={`Добавить ещё одну штуку: ${title}`}
-              onPress={addProductToCart}
-              disabled={isAtGiftLimit(product)}
+            <QuantityStepper
+              count={count}
+              onDecrease={removeProductFromCart}
+              onIncrease={addProductToCart}
+              decreaseLabel={`Убрать одну штуку: ${title}`}
+              increaseLabel={`Добавить ещё одну штуку: ${title}`}
+              // A gift stops at its limit.
+              increaseDisabled={isAtGiftLimit(product)}
+              countTestID="product-card-count"
             />
             {isFreeEntry(product) ? (
               <Typography {...getTypographyProps('text', 'middle', 'primary')} style={styles.gap16}>
@@ -257,16 +227,6 @@ const styles = StyleSheet.create({
   cartPriceRow: { marginTop: 16 },
   gap10: { marginLeft: 10 },
   gap16: { marginLeft: 16 },
-  counter: {
-    width: 28,
-    height: 28,
-    borderRadius: 5,
-    backgroundColor: Color.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  counterDisabled: { backgroundColor: DISABLED_COUNTER },
-  count: { marginHorizontal: 8 },
   closePlace: { justifyContent: 'center' },
   close: {
     width: 25,

@@ -76,8 +76,3 @@ export function changesLine(entry: Pick<Product, 'ingredients' | 'additives'>): 
     .join(CHANGE_SEPARATOR);
   return { removed, added };
 }
-
-/** The width of the count text: 10 points per digit. */
-export function countWidth(count: number): number {
-  return String(Math.abs(Math.trunc(count))).length * 10;
-}
