@@ -1,0 +1,61 @@
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { QuantityStepper } from '../../components/QuantityStepper';
+import { getTypographyProps, Typography } from '../../components/Typography';
+import type { Product } from '../../models';
+import { textOf, toPrice } from '../../models/read';
+import { Color } from '../../theme';
+import { formatPrice } from '../../utils/formatPrice';
+
+type AdditiveTileProps = {
+  additive: Product['additives'][number];
+  portions: number;
+  onChange: (id: string, step: 1 | -1) => void;
+};
+
+/** One paid extra: its picture, name and price, and the portions chosen. */
+export function AdditiveTile({ additive, portions, onChange }: AdditiveTileProps) {
+  const id = String(additive.id);
+  const name = textOf(additive.title);
+  const unitPrice = toPrice(additive.price);
+  return (
+    <View style={styles.tile}>
+      <CachedImage
+        source={additive.imgUrl ? { uri: additive.imgUrl } : undefined}
+        contentFit="contain"
+        style={styles.tileImage}
+      />
+      <View style={styles.tileText}>
+        <Typography {...getTypographyProps('text', 'middle', 'black')} isCenterText>
+          {name}
+        </Typography>
+        <Typography {...getTypographyProps('text', 'middle', 'black')} isCenterText>
+          {formatPrice(portions > 0 ? unitPrice * portions : unitPrice)}
+        </Typography>
+      </View>
+      <QuantityStepper
+        count={portions}
+        onDecrease={() => onChange(id, -1)}
+        onIncrease={() => onChange(id, 1)}
+        decreaseLabel={`Убрать одну порцию ${name}`}
+        increaseLabel={`Добавить порцию ${name}`}
+        decreaseDisabled={portions === 0}
+        style={styles.counter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: Color.PAGE_BG,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+    alignItems: 'center',
+  },
+  tileImage: { width: 70, height: 70, marginTop: -20 },
+  tileText: { marginTop: -15, alignItems: 'center' },
+  counter: { marginTop: 4 },
+});

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { getTypographyProps, Typography } from '../../components/Typography';
+import { Color, Images } from '../../theme';
+import { formatPrice } from '../../utils/formatPrice';
+
+/** The header's pill with the cashback the dish brings. */
+export function CashbackLabel({ bonus }: { bonus: number }) {
+  return (
+    <View style={styles.cashback}>
+      <Image source={Images.CASHBACK_MIN} style={styles.cashbackImage} />
+      <Typography
+        {...getTypographyProps('text', 'max', 'white')}
+      >{`Кешбек: ${formatPrice(bonus)}`}</Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cashback: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.PRIMARY,
+    borderRadius: 70,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 16,
+  },
+  cashbackImage: { width: 15, height: 15, marginRight: 5 },
+});
