@@ -13,7 +13,7 @@ beforeEach(() => setStore(createStore()));
 describe('BannerActions.get', () => {
   it('loads the list, sent without Authorization', async () => {
     server.answer('news.json', { body: { data: [item] } });
-    await BannerActions.get();
+    await expect(BannerActions.get()).resolves.toEqual({ ok: true });
     expect(slice()).toEqual({ list: [item], isLoad: false });
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'news.json' });
     expect(server.requests[0].headers).not.toHaveProperty('authorization');
@@ -25,7 +25,7 @@ describe('BannerActions.get', () => {
   ])('keeps the old list and the loading flag after %s', async (_case, answer) => {
     getStore().dispatch({ type: ActionTypes.SET_BANNERS, response: { list: [item] } });
     server.answer('news.json', answer);
-    await expect(BannerActions.get()).resolves.toBeUndefined();
+    await expect(BannerActions.get()).resolves.toEqual({ ok: false, error: expect.any(Error) });
     expect(slice()).toEqual({ list: [item], isLoad: true });
   });
 });

@@ -229,7 +229,7 @@ describe('get', () => {
     startWith(loaded);
     const before = cart();
     server.answer('cart-add.json', answer);
-    await expect(CartActions.get()).resolves.toBeUndefined();
+    await expect(CartActions.get()).resolves.toEqual({ ok: false, error: expect.any(Error) });
     expect(cart()).toBe(before);
 
     // The next first product still brings its gift.

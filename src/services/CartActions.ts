@@ -18,6 +18,7 @@ import { withoutCounts } from '../state/reducers';
 import { LocalStore } from '../storage/LocalStore';
 import { SELF_DELIVERY_ID } from '../utils/constants';
 import { isGiftLine, isSameLine } from './cartLines';
+import type { LoadOutcome } from './loadList';
 import { offeredProducts } from './ProductActions';
 import { UserActions } from './UserActions';
 
@@ -152,7 +153,7 @@ export class CartActions {
   }
 
   /** Loads the order additives, gifts and novelties; a failure keeps the cart as it is. */
-  static async get(): Promise<void> {
+  static async get(): Promise<LoadOutcome> {
     try {
       const answer = await ShopApi.getCartAdd();
       // Only the lists the answer gives replace the cart's own.
@@ -163,8 +164,10 @@ export class CartActions {
       if (answer.new) response.news = offeredProducts(answer.new).offered;
       dispatch({ type: ActionTypes.GET_CART_ADD });
       dispatch({ type: ActionTypes.SET_CART_ADD, response });
-    } catch {
+      return { ok: true };
+    } catch (error) {
       // A background load: the cart keeps its lists.
+      return { ok: false, error };
     }
   }
 

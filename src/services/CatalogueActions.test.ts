@@ -22,8 +22,15 @@ describe('CatalogueActions', () => {
     for (const path of PATHS) expect(server.requestsTo(path)).toHaveLength(2);
   });
 
-  it('never rejects, whatever the loads meet', async () => {
+  it('never rejects, whatever the loads meet, and tells how each went', async () => {
     for (const path of PATHS) server.answer(path, { status: 500, body: {} });
-    await expect(CatalogueActions.loadAll()).resolves.toHaveLength(4);
+    server.answer('catalogs.json', { body: { data: [] } });
+    const failed = { ok: false, error: expect.any(Error) };
+    await expect(CatalogueActions.loadAll()).resolves.toEqual({
+      banners: failed,
+      products: failed,
+      categories: { ok: true },
+      cartExtras: failed,
+    });
   });
 });

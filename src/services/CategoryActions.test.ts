@@ -13,7 +13,7 @@ beforeEach(() => setStore(createStore()));
 describe('CategoryActions.get', () => {
   it('loads the list, sent without Authorization', async () => {
     server.answer('catalogs.json', { body: { data: [item] } });
-    await CategoryActions.get();
+    await expect(CategoryActions.get()).resolves.toEqual({ ok: true });
     expect(slice()).toEqual({ list: [item], isLoad: false });
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'catalogs.json' });
     expect(server.requests[0].headers).not.toHaveProperty('authorization');
@@ -25,7 +25,7 @@ describe('CategoryActions.get', () => {
   ])('keeps the old list and the loading flag after %s', async (_case, answer) => {
     getStore().dispatch({ type: ActionTypes.SET_CATEGORIES, response: { list: [item] } });
     server.answer('catalogs.json', answer);
-    await expect(CategoryActions.get()).resolves.toBeUndefined();
+    await expect(CategoryActions.get()).resolves.toEqual({ ok: false, error: expect.any(Error) });
     expect(slice()).toEqual({ list: [item], isLoad: true });
   });
 });

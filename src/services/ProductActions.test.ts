@@ -23,7 +23,7 @@ describe('ProductActions.get', () => {
   it('loads the list for a guest, sent without Authorization', async () => {
     const list = [makeProduct({ id: '1' }), makeProduct({ id: '2' })];
     server.answer('products.json', { body: { data: list } });
-    await ProductActions.get();
+    await expect(ProductActions.get()).resolves.toEqual({ ok: true });
     expect(products()).toEqual({ list, isLoad: false });
     expect(server.requests[0].headers).not.toHaveProperty('authorization');
   });
@@ -44,7 +44,7 @@ describe('ProductActions.get', () => {
     const list = [makeProduct()];
     getStore().dispatch({ type: ActionTypes.SET_PRODUCTS, response: { list } });
     server.answer('products.json', answer);
-    await expect(ProductActions.get()).resolves.toBeUndefined();
+    await expect(ProductActions.get()).resolves.toEqual({ ok: false, error: expect.any(Error) });
     expect(products()).toEqual({ list, isLoad: true });
   });
 

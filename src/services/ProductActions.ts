@@ -4,6 +4,7 @@ import { readPrice, textOf } from '../models/read';
 import { ActionTypes } from '../state/actionTypes';
 import { getStore } from '../state/store';
 import { LocalStore } from '../storage/LocalStore';
+import type { LoadOutcome } from './loadList';
 
 // Enough ids to find the records in the backend's answer without flooding the console.
 const NAMED_IDS = 10;
@@ -31,12 +32,12 @@ function warnLeftOut(ids: Set<string>): void {
 /** Loads the products into the state tree. */
 export class ProductActions {
   /**
-   * Loads the products with the stored token; a failure keeps the old list and the loading flag.
-   * While the menu has nothing to show, the first products of a large catalogue are shown as
-   * soon as they are read; a reload never swaps a whole list for a part. A product without a
-   * usable price is left out, with one warning for the load.
+   * Loads the products with the stored token; a failure keeps the old list and the loading flag,
+   * and is handed back. While the menu has nothing to show, the first products of a large
+   * catalogue are shown as soon as they are read; a reload never swaps a whole list for a part.
+   * A product without a usable price is left out, with one warning for the load.
    */
-  static async get(): Promise<void> {
+  static async get(): Promise<LoadOutcome> {
     let first: Product[] | null = null;
     // A set: the first part is read again as the start of the whole list.
     const leftOutIds = new Set<string>();
@@ -62,11 +63,13 @@ export class ProductActions {
       getStore().dispatch({ type: ActionTypes.GET_PRODUCTS });
       const list = offer(await answer);
       getStore().dispatch({ type: ActionTypes.SET_PRODUCTS, response: { list } });
-    } catch {
+      return { ok: true };
+    } catch (error) {
       // A background load: the menu keeps what it shows, but not a part of a list that never came.
       if (first && getStore().getState().products.list === first) {
         getStore().dispatch({ type: ActionTypes.SET_FIRST_PRODUCTS, value: [] });
       }
+      return { ok: false, error };
     } finally {
       warnLeftOut(leftOutIds);
     }
