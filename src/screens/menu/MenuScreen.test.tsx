@@ -9,6 +9,8 @@ import { makeProduct } from '../../../test/fixtures';
 import { setUpTestServer, type TestServer } from '../../../test/httpServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ShopApi } from '../../api/ShopApi';
+import { CatalogueActions } from '../../services/CatalogueActions';
+import { ProductActions } from '../../services/ProductActions';
 import { SCREEN } from '../../utils/screen';
 import type { Banner, Category, Product } from '../../models';
 import type { RootState } from '../../state/types';
@@ -327,6 +329,28 @@ describe('MenuScreen', () => {
       expect(screen.queryByText('Не удалось загрузить меню')).toBeNull();
     },
   );
+
+  it("a products load still on its way when the menu's loads end is no failure", async () => {
+    answerCatalogue(server);
+    // The banners come last, so another products load begins before the menu's loads end.
+    server.answer('news.json', { body: { data: banners }, delay: 400 });
+    let calls = 0;
+    server.answer('products.json', () =>
+      ++calls === 1 ? { body: { data: [] } } : { body: { data: products }, delay: 600 },
+    );
+    const loads = jest.spyOn(CatalogueActions, 'loadAll');
+    const { store } = renderMenu({});
+    // A sign-in reloads the products once the menu's own answer (an empty list) is in.
+    await waitFor(() => expect(store.getState().products.isLoad).toBe(false));
+    await act(async () => {
+      void ProductActions.get();
+    });
+    await act(() => loads.mock.results[0].value);
+    await act(async () => undefined);
+    expect(screen.queryByText('Не удалось загрузить меню')).toBeNull();
+    expect(screen.getByText('Загрузка')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Классическая' })).toBeOnTheScreen();
+  });
 
   it('a failed reload keeps the products shown before, with no retry offer', async () => {
     answerCatalogue(server);

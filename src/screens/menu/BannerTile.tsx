@@ -1,0 +1,43 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RemoteImage } from '../../components/RemoteImage';
+import { ScalingTouchable } from '../../components/ScalingTouchable';
+import type { Banner } from '../../models';
+import { textOf } from '../../models/read';
+import { Color } from '../../theme/Color';
+import { BANNER_SIZE } from '../../utils/constants';
+
+export const BANNER_GAP = 16;
+
+type BannerTileProps = { banner: Banner; isLast: boolean; onPress: (banner: Banner) => void };
+
+/** One slide of the banner carousel; a press hands over its banner. */
+export const BannerTile = memo(function BannerTile({ banner, isLast, onPress }: BannerTileProps) {
+  const press = useCallback(() => onPress(banner), [onPress, banner]);
+  return (
+    <ScalingTouchable onPress={press} accessibilityLabel={textOf(banner.title) || 'Баннер'}>
+      <View style={[styles.tile, isLast && styles.lastTile]}>
+        <RemoteImage
+          source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
+          resizeMode="cover"
+          style={styles.tileCorners}
+          previewStyle={styles.tileCorners}
+        />
+      </View>
+    </ScalingTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
+    marginRight: BANNER_GAP,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: Color.DARK_MUTED,
+  },
+  lastTile: { marginRight: 0 },
+  tileCorners: { borderRadius: 15 },
+});
