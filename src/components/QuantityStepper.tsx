@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Color } from '../theme/Color';
-import { ScalingTouchable } from './ScalingTouchable';
+import { ScalingTouchable } from '../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
 
 export type QuantityStepperProps = {

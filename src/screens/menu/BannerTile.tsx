@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import type { Banner } from '../../models';
 import { textOf } from '../../models/read';
 import { Color } from '../../theme/Color';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11yState } from '../../components/a11yState';
-import { ScalingTouchable } from '../../components/ScalingTouchable';
+import { ScalingTouchable } from '../../platform/ScalingTouchable';
 import { Typography } from '../../components/Typography';
 import type { Category } from '../../models';
 import { Color } from '../../theme/Color';
