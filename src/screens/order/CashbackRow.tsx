@@ -1,9 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { a11yState } from '../../components/a11yState';
+import { CheckboxRow } from '../../components/CheckboxRow';
 import { getTypographyProps, Typography } from '../../components/Typography';
-import { Color } from '../../theme/Color';
 import { formatPrice } from '../../utils/formatPrice';
 
 type Props = { checked: boolean; amount: number; onToggle: () => void };
@@ -12,22 +10,7 @@ type Props = { checked: boolean; amount: number; onToggle: () => void };
 export function CashbackRow({ checked, amount, onToggle }: Props) {
   const label = `Оплатить ${formatPrice(amount)} кешбек бонусами`;
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      {...a11yState({ checked })}
-    >
-      {/* The whole row takes the press, so a tap on the box does not toggle twice. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Checkbox
-          value={checked}
-          color={checked ? Color.PRIMARY : undefined}
-          style={styles.checkbox}
-          accessible={false}
-        />
-      </View>
+    <CheckboxRow checked={checked} onToggle={onToggle} label={label} style={styles.row}>
       <Text style={styles.text}>
         <Typography {...getTypographyProps('text', 'middle', 'black')}>Оплатить </Typography>
         <Typography {...getTypographyProps('text', 'middle', 'primary')}>
@@ -35,12 +18,11 @@ export function CashbackRow({ checked, amount, onToggle }: Props) {
         </Typography>
         <Typography {...getTypographyProps('text', 'middle', 'black')}> кешбек бонусами</Typography>
       </Text>
-    </TouchableOpacity>
+    </CheckboxRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  checkbox: { marginRight: 12 },
+  row: { marginHorizontal: 16 },
   text: { flex: 1 },
 });
