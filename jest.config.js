@@ -11,7 +11,13 @@ const common = {
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   // Style sheets only matter to the browser; Jest gets an empty module for them.
-  moduleNameMapper: { '\\.css$': '<rootDir>/test/mocks/styleSheet.js' },
+  moduleNameMapper: {
+    '\\.css$': '<rootDir>/test/mocks/styleSheet.js',
+    // The path aliases of tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@server/(.*)$': '<rootDir>/server/$1',
+  },
 };
 
 module.exports = {

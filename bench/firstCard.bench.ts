@@ -6,9 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { createDemoServer } from '../server/app';
 import { frameWatch, FIRST_ITEM_SHOWN } from './frameWatch';
 import { locateChromium } from '../scripts/findChromium.mjs';
+import { createDemoServer } from '../server/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [50, 5000];

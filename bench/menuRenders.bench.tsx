@@ -1,17 +1,17 @@
 // Renders of the menu's product cards when one product goes into the cart from the menu. Every
 // card is wrapped in a Profiler that counts its commits; only the tab counter should redraw.
 // Run: npm run bench:renders. Prints the figure; asserts nothing.
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeProduct } from '../test/fixtures';
-import { renderWithProviders } from '../test/renderWithProviders';
 import type { Product } from '../src/models';
 import { MainTabs } from '../src/navigation/MainTabs';
 import { MenuScreen } from '../src/screens/menu/MenuScreen';
 import { CartActions } from '../src/services/CartActions';
+import { makeProduct } from '../test/fixtures';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 const mockRenders = { count: 0 };
 

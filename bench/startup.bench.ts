@@ -12,9 +12,9 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { createDemoServer } from '../server/app';
 import { frameWatch, FIRST_ITEM_SHOWN } from './frameWatch';
 import { locateChromium } from '../scripts/findChromium.mjs';
+import { createDemoServer } from '../server/app';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);

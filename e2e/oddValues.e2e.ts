@@ -3,9 +3,9 @@
 // carry an exponent or offer a negative price, and no chip may outgrow the row.
 import type { Page, Route } from 'playwright-core';
 
-import { CATEGORY } from '../server/data/menu';
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { CATEGORY } from '../server/data/menu';
 
 let shop: Shop;
 let app: AppPage;

@@ -9,12 +9,13 @@
 //
 // PNGs are written as indexed colour (exact when the picture has at most 256 colours, otherwise a
 // median-cut palette), which keeps flat artwork a fraction of the size of a true-colour file.
-import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants, crc32, deflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');

@@ -1,7 +1,7 @@
 import { CATEGORIES, PRODUCTS } from './data/menu';
 import { pictureNames } from './images/pictures';
-import { MAX_WRONG_CODES } from './ShopState';
 import { TEXT } from './shopRoutes';
+import { MAX_WRONG_CODES } from './ShopState';
 import { TEST_CODE, TestShop, jsonOf, startShop } from './test/demoServer';
 
 let shop: TestShop;

@@ -1,9 +1,9 @@
 // The eleven shop requests. Each handler takes the parsed request and gives the answer body: the
 // envelope { data: [...] } (errors as { data: [{ error }] }), or the bare cart-add record.
+import { NOVELTIES, ORDERABLE, withPublicUrls } from './catalogue';
 import { BANNERS } from './data/banners';
 import { DICTIONARIES } from './data/dictionaries';
 import { CATEGORIES, GIFTS, ORDER_ADDITIVES, PRODUCTS } from './data/menu';
-import { NOVELTIES, ORDERABLE, withPublicUrls } from './catalogue';
 import { checkOrder } from './orderRules';
 import { SHOP_REQUESTS, ShopRequestName } from './requestTable';
 import { CodeRefusal, ShopState, StoredOrder, UserRecord } from './ShopState';

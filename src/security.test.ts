@@ -4,9 +4,10 @@ import { inspect } from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { makeNavigation, makeUser } from '../test/fixtures';
-import { setUpTestServer } from '../test/httpServer';
-import { getItemAsync } from '../test/memorySecureStore';
+import { makeNavigation, makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { getItemAsync } from '@test/memorySecureStore';
+
 import { makeApiConfig } from './api/ApiConfig';
 import { RestApiHelper, maskSecrets } from './api/RestApiHelper';
 import { ShopApi } from './api/ShopApi';

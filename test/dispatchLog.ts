@@ -1,5 +1,5 @@
-import type { Action } from '../src/state/actionTypes';
-import { getStore } from '../src/state/store';
+import type { Action } from '@/state/actionTypes';
+import { getStore } from '@/state/store';
 
 /** The types of the actions the current store is sent from now on, in order. */
 export function recordDispatchedTypes(): string[] {

@@ -12,9 +12,9 @@ import type {
   Product,
   Restaurant,
   User,
-} from '../src/models';
-import { initialCart } from '../src/state/reducers';
-import type { CartState, NavigationHandle } from '../src/state/types';
+} from '@/models';
+import { initialCart } from '@/state/reducers';
+import type { CartState, NavigationHandle } from '@/state/types';
 
 export function makeIngredient(overrides: Partial<Ingredient> = {}): Ingredient {
   return { id: '11', title: 'Лук', ...overrides };

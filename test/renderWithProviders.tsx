@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, createStore, setStore } from '../src/state/store';
-import type { RootState } from '../src/state/types';
+import { type AppStore, createStore, setStore } from '@/state/store';
+import type { RootState } from '@/state/types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

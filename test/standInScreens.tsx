@@ -17,9 +17,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openRoute } from '../src/navigation/openRoute';
-import type { Route } from '../src/navigation/Route';
-import { type AppStore, setStore } from '../src/state/store';
+import { openRoute } from '@/navigation/openRoute';
+import type { Route } from '@/navigation/Route';
+import { type AppStore, setStore } from '@/state/store';
 
 type StackState = { index: number; routes: { name: string; state?: unknown }[] };
 

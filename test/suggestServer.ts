@@ -16,7 +16,7 @@ const service = { url: '' };
 /** The build's settings, with SUGGEST_URL read at each use from what `pointSuggestAt` set. */
 export function suggestSettings(): object {
   return Object.defineProperty(
-    { __esModule: true, ...jest.requireActual('../src/utils/settings') },
+    { __esModule: true, ...jest.requireActual('@/utils/settings') },
     'SUGGEST_URL',
     { get: () => service.url, enumerable: true },
   );

@@ -3,9 +3,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Typography, type TypographyProps } from '../src/components/Typography';
-import type { FontFace } from '../src/platform/fontFace';
-import { Color } from '../src/theme/Color';
+import { Typography, type TypographyProps } from '@/components/Typography';
+import type { FontFace } from '@/platform/fontFace';
+import { Color } from '@/theme/Color';
 
 export type ExpectedFaces = { bold: FontFace; plain: FontFace };
 

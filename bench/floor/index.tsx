@@ -1,8 +1,8 @@
 // The floor app of the performance report: the same stack as the shop (Expo web, React Native
 // Web, navigation, Redux, Reanimated) drawing one screen with a list of 300 rows.
-import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { AppRegistry, FlatList, StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { Provider, useSelector } from 'react-redux';

@@ -1,5 +1,6 @@
 // The floor app shares the project's node_modules.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -1,16 +1,17 @@
-import { startShop, type TestShop } from '../../server/test/demoServer';
+import { SUGGEST_TOKEN } from '@/utils/settings';
+import { startShop, type TestShop } from '@server/test/demoServer';
 import {
   closedAddress,
   SUGGEST_PATH as PATH,
   pointSuggestAt,
   setUpSuggestServer,
-} from '../../test/suggestServer';
-import { SUGGEST_TOKEN } from '../utils/settings';
+} from '@test/suggestServer';
+
 import { AddressSuggestApi } from './AddressSuggestApi';
 
 // The service's address is a setting of the build; each file points it at its own server.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('../utils/settings', () => require('../../test/suggestServer').suggestSettings());
+jest.mock('@/utils/settings', () => require('@test/suggestServer').suggestSettings());
 
 const server = setUpSuggestServer();
 

@@ -1,8 +1,8 @@
 // The address suggestion service, reached directly rather than through the shop backend. Every
 // search is limited to the one city the shop delivers to.
-import type { AddressSuggestion } from '../models';
-import { listOf, recordOf } from '../models/read';
-import { SUGGEST_TOKEN, SUGGEST_URL } from '../utils/settings';
+import type { AddressSuggestion } from '@/models';
+import { listOf, recordOf } from '@/models/read';
+import { SUGGEST_TOKEN, SUGGEST_URL } from '@/utils/settings';
 
 const SUGGEST_PATH = 'api/v2/suggest/address';
 const DEFAULT_COUNT = 5;

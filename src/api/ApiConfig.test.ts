@@ -1,4 +1,5 @@
-import { SHOP_REQUESTS } from '../../server/requestTable';
+import { SHOP_REQUESTS } from '@server/requestTable';
+
 import { REQUESTS } from './ApiConfig';
 
 type Entry = { path: string; method: string };

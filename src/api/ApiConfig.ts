@@ -1,4 +1,5 @@
-import { SHOP_API_URL } from '../utils/settings';
+import { SHOP_API_URL } from '@/utils/settings';
+
 import type { HelperConfig, RequestConfig } from './RestApiHelper';
 
 /** The shop backend's named requests: path under the base URL and method. */

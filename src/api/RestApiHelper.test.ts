@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpFetch, setUpTestServer } from '../../test/httpServer';
+import { httpFetch, setUpTestServer } from '@test/httpServer';
+
 import { ApiError } from './ApiError';
 import { type HelperConfig, maskSecrets, RequestError, RestApiHelper } from './RestApiHelper';
 

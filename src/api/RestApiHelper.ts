@@ -1,8 +1,8 @@
 // Turns a named entry of a request table into an HTTP request, sends it and judges the answer.
 // It knows nothing of the shop: everything comes from the configuration record given once.
-import { recordOf } from '../models/read';
-import { readJson } from '../platform/readJson';
-import type { PreviewHandler } from '../platform/readJson.types';
+import { recordOf } from '@/models/read';
+import { readJson } from '@/platform/readJson';
+import type { PreviewHandler } from '@/platform/readJson.types';
 
 export type HeaderRecord = Record<string, string>;
 

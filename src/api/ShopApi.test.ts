@@ -1,5 +1,6 @@
-import { type Answer, setUpTestServer } from '../../test/httpServer';
-import type { OrderRecord } from '../models';
+import type { OrderRecord } from '@/models';
+import { type Answer, setUpTestServer } from '@test/httpServer';
+
 import { ApiError, errorMessageOf } from './ApiError';
 import { RequestError } from './RestApiHelper';
 import { ShopApi } from './ShopApi';

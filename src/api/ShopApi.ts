@@ -11,12 +11,13 @@ import type {
   Product,
   SignIn,
   User,
-} from '../models';
-import { listOf, recordOf, textOf } from '../models/read';
-import type { PreviewHandler } from '../platform/readJson.types';
-import { SHOP_API_URL } from '../utils/settings';
-import { ApiError, BadAnswerError } from './ApiError';
+} from '@/models';
+import { listOf, recordOf, textOf } from '@/models/read';
+import type { PreviewHandler } from '@/platform/readJson.types';
+import { SHOP_API_URL } from '@/utils/settings';
+
 import { makeApiConfig, type RequestName } from './ApiConfig';
+import { ApiError, BadAnswerError } from './ApiError';
 import { parseDictionaries } from './parseDictionaries';
 import { type HeaderRecord, RestApiHelper } from './RestApiHelper';
 

@@ -1,5 +1,5 @@
-import type { DeliveryMethod, Dictionaries, PaymentMethod, Restaurant } from '../models';
-import { listOf, recordOf } from '../models/read';
+import type { DeliveryMethod, Dictionaries, PaymentMethod, Restaurant } from '@/models';
+import { listOf, recordOf } from '@/models/read';
 
 type Raw = Record<string, unknown>;
 

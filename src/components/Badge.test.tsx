@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Route } from '../navigation/Route';
+import { Route } from '@/navigation/Route';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+
 import { Badge } from './Badge';
 import { Icon } from './Icon';
 

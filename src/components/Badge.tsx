@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { getTypographyProps, Typography } from './Typography';
 
 type Props = {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Color } from '@/theme/Color';
+
 import { BorderedButton } from './BorderedButton';
-import { Color } from '../theme/Color';
 
 describe('BorderedButton', () => {
   it('is a named button that calls onPress once per press', () => {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScalingTouchable } from '../platform/ScalingTouchable';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { Color } from '@/theme/Color';
+
 import { getTypographyProps, Typography } from './Typography';
-import { Color } from '../theme/Color';
 
 export type BorderedButtonProps = {
   title?: string;

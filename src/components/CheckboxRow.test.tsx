@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
 
 function renderRow(props: Partial<CheckboxRowProps> = {}) {

@@ -2,7 +2,8 @@ import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { a11yState } from './a11yState';
 
 export type CheckboxRowProps = {

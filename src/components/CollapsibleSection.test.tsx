@@ -1,7 +1,8 @@
-import { Entypo } from '../theme/Glyphs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Collapsible from 'react-native-collapsible';
+
+import { Entypo } from '@/theme/Glyphs';
 
 import { CollapsibleSection } from './CollapsibleSection';
 

@@ -1,11 +1,12 @@
-import { Entypo } from '../theme/Glyphs';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { Color } from '../theme/Color';
-import { getTypographyProps, Typography } from './Typography';
+import { Color } from '@/theme/Color';
+import { Entypo } from '@/theme/Glyphs';
+
 import { a11yState } from './a11yState';
+import { getTypographyProps, Typography } from './Typography';
 
 type Props = {
   title: string;

@@ -8,8 +8,9 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { Color } from '@/theme/Color';
+
 import { getTypographyProps, Typography } from './Typography';
-import { Color } from '../theme/Color';
 
 /** One page of the strip: both fields are the tab's title. */
 export type DeliveryTabRoute = { key: string; title: string };

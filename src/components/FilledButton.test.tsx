@@ -3,8 +3,9 @@ import { ActivityIndicator, Animated, Image, StyleSheet } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Color } from '@/theme/Color';
+
 import { FilledButton, type FilledButtonProps, getBackground } from './FilledButton';
-import { Color } from '../theme/Color';
 
 const icon = { uri: 'https://example.test/icon.png' };
 

@@ -15,10 +15,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Color } from '@/theme/Color';
+
+import { a11yState } from './a11yState';
 import { usePressScale } from './pressScale';
 import { getTypographyProps, Typography } from './Typography';
-import { Color } from '../theme/Color';
-import { a11yState } from './a11yState';
 
 /** What `FilledButton` hands to its press-detecting control; the gesture system's touchables fit. */
 export type FilledButtonTouchableProps = {

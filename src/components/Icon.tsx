@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Image } from 'expo-image';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Route } from '../navigation/Route';
-import { Color } from '../theme/Color';
-import { Images } from '../theme/Images';
+import { Route } from '@/navigation/Route';
+import { Color } from '@/theme/Color';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { Images } from '@/theme/Images';
+
 import { Badge } from './Badge';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];

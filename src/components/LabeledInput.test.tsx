@@ -1,9 +1,10 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { Color } from '@/theme/Color';
+
 import { LabeledInput, type LabeledInputHandle, type LabeledInputProps } from './LabeledInput';
-import { Color } from '../theme/Color';
 
 function renderField(props: Partial<LabeledInputProps> = {}) {
   const ref = createRef<LabeledInputHandle>();

@@ -13,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Color } from '@/theme/Color';
+import { FontFamily } from '@/theme/fonts';
+
 import { MaskedTextInput } from './MaskedTextInput';
-import { Color } from '../theme/Color';
-import { FontFamily } from '../theme/fonts';
 
 /** What a handle on a `LabeledInput` offers. */
 export type LabeledInputHandle = {

@@ -1,11 +1,12 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeCart, makeCartLine, makeGift, makeIngredient, makeProduct } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import type { CartLine, Product } from '../models';
-import { CartActions } from '../services/CartActions';
-import { Color } from '../theme/Color';
+import type { CartLine, Product } from '@/models';
+import { CartActions } from '@/services/CartActions';
+import { Color } from '@/theme/Color';
+import { makeCart, makeCartLine, makeGift, makeIngredient, makeProduct } from '@test/fixtures';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { ProductCard, type ProductCardProps } from './ProductCard';
 import { changesLine, formatAmount } from './productCardText';
 

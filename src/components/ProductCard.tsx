@@ -1,12 +1,14 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { memo, useCallback, useMemo } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../models';
-import { textOf, toPrice } from '../models/read';
-import { CartActions } from '../services/CartActions';
-import { Color } from '../theme/Color';
-import { UIStyles } from '../theme/UIStyles';
+import type { Product } from '@/models';
+import { textOf, toPrice } from '@/models/read';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { CartActions } from '@/services/CartActions';
+import { Color } from '@/theme/Color';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { UIStyles } from '@/theme/UIStyles';
+
 import {
   cartLinePrice,
   changesLine,
@@ -18,7 +20,6 @@ import {
 } from './productCardText';
 import { QuantityStepper } from './QuantityStepper';
 import { RemoteImage } from './RemoteImage';
-import { ScalingTouchable } from '../platform/ScalingTouchable';
 import { getTypographyProps, Typography } from './Typography';
 
 export type ProductCardProps = {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 
 function renderStepper(props: Partial<QuantityStepperProps> = {}) {

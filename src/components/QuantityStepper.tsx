@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Color } from '../theme/Color';
-import { ScalingTouchable } from '../platform/ScalingTouchable';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { Color } from '@/theme/Color';
+
 import { getTypographyProps, Typography } from './Typography';
 
 export type QuantityStepperProps = {

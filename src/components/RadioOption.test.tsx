@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { RadioOption } from './RadioOption';
 
 const row = () => screen.getByRole('radio', { name: 'Наличными' });

@@ -1,8 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getTypographyProps, Typography } from './Typography';
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { a11yState } from './a11yState';
+import { getTypographyProps, Typography } from './Typography';
 
 export type RadioOptionProps<T> = {
   /** Handed back to `onPress` on a tap. */

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { PLACEHOLDER_IMAGE_URL } from '../utils/settings';
+import { PLACEHOLDER_IMAGE_URL } from '@/utils/settings';
+
 import { fitImage } from './fitImage';
 
 type Source = { uri?: string } | number | { uri?: string }[] | null | undefined;

@@ -10,7 +10,8 @@ import Animated, {
 
 import './SheetChrome.css';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { BottomSheet } from './sheets';
 
 // The sheet's one snap point is the open position; closed is the sheet's own -1.

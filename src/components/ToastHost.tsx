@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { TOAST_SHORT, type ToastHandle } from '../services/notices';
+import { TOAST_SHORT, type ToastHandle } from '@/services/notices';
 
 type Props = { offset?: number };
 

@@ -1,4 +1,4 @@
-import { describeTypographyStyles } from '../../test/typographyCases';
+import { describeTypographyStyles } from '@test/typographyCases';
 
 // Android takes the bold face for "bold" only and pins the weight to normal.
 describeTypographyStyles({

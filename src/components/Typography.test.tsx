@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { describeTypographyStyles } from '../../test/typographyCases';
+import { describeTypographyStyles } from '@test/typographyCases';
+
 import { getTypographyProps, Typography } from './Typography';
 
 // iOS draws every mark in the regular face and sets no weight.

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getFontFace } from '../platform/fontFace';
-import { Color } from '../theme/Color';
+import { getFontFace } from '@/platform/fontFace';
+import { Color } from '@/theme/Color';
 
 export type TypographyType = 'title' | 'text';
 export type TypographySize = 'extraMax' | 'max' | 'middle' | 'min' | 'extraMin';

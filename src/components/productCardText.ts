@@ -1,8 +1,8 @@
 // The figures and texts a product card shows, worked out from the record alone so they can be
 // checked without drawing anything.
-import type { Product } from '../models';
-import { listOf, textOf, toCount, toNumber, toPrice } from '../models/read';
-import { formatAmount } from '../utils/formatPrice';
+import type { Product } from '@/models';
+import { listOf, textOf, toCount, toNumber, toPrice } from '@/models/read';
+import { formatAmount } from '@/utils/formatPrice';
 
 // One way of writing sums across the app.
 export { formatAmount };

@@ -1,5 +1,5 @@
-import { createRef, useImperativeHandle, type Ref } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
 import { withKeyboardDismiss } from './withKeyboardDismiss';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { KeyboardDismissArea } from '../platform/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 
 /**
  * Wraps a screen so that a tap on a spot that no control takes hides the on-screen keyboard. The

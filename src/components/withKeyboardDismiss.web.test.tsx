@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
-import { setUpWebRoot } from '../../test/webRoot';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { withKeyboardDismiss } from './withKeyboardDismiss';
 
 function Form() {

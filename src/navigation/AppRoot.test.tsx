@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeCartLine, makeUser } from '../../test/fixtures';
-import { AppActions } from '../services/AppActions';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
+import { AppActions } from '@/services/AppActions';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { makeCartLine, makeUser } from '@test/fixtures';
+
 import { AppRoot } from './AppRoot';
 
 // The menu stands in for any screen: while `fail` is set it cannot draw a cart of two lines.
 const mockDrawing = { fail: false };
-jest.mock('../screens/menu/MenuScreen', () => {
+jest.mock('@/screens/menu/MenuScreen', () => {
   const { Text } = jest.requireActual('react-native');
   const { useSelector } = jest.requireActual('react-redux');
   return {

@@ -1,22 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
+import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ShopApi } from '../api/ShopApi';
-import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/GestureRoot';
-import { DRAW_AFTER_FACES } from '../platform/launch';
-import { SafeAreaSource } from '../platform/SafeAreaSource';
-import { BorderedButton } from '../components/BorderedButton';
-import { ToastHost } from '../components/ToastHost';
-import { BannerModalClass } from '../screens/menu/BannerModalClass';
-import { PromoModalComponent } from '../screens/promo/PromoModalComponent';
-import { CatalogueActions } from '../services/CatalogueActions';
-import { type ToastHandle, toastRef } from '../services/notices';
-import { getStore } from '../state/store';
-import { Color, fonts, FontFamily } from '../theme';
+import { ShopApi } from '@/api/ShopApi';
+import { BorderedButton } from '@/components/BorderedButton';
+import { ToastHost } from '@/components/ToastHost';
+import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { DRAW_AFTER_FACES } from '@/platform/launch';
+import { SafeAreaSource } from '@/platform/SafeAreaSource';
+import { BannerModalClass } from '@/screens/menu/BannerModalClass';
+import { PromoModalComponent } from '@/screens/promo/PromoModalComponent';
+import { CatalogueActions } from '@/services/CatalogueActions';
+import { type ToastHandle, toastRef } from '@/services/notices';
+import { getStore } from '@/state/store';
+import { Color, fonts, FontFamily } from '@/theme';
+
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 

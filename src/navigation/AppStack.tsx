@@ -1,13 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { MapExpanded } from '../screens/contacts/MapExpanded';
-import { UIStyles } from '../theme';
-import { BackHeader } from './BackHeader';
-import { hideHeader, withOwnHeader } from './headerOptions';
-import { headerStyles } from './headerStyles';
-import { MainTabs } from './MainTabs';
-import { Route } from './Route';
 import {
   ChatScreen,
   OrderAddressScreen,
@@ -18,7 +10,16 @@ import {
   RequisitesScreen,
   TextPageScreen,
   WebviewPaymentScreen,
-} from '../platform/screens';
+} from '@/platform/screens';
+import { MapExpanded } from '@/screens/contacts/MapExpanded';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { UIStyles } from '@/theme';
+
+import { BackHeader } from './BackHeader';
+import { hideHeader, withOwnHeader } from './headerOptions';
+import { headerStyles } from './headerStyles';
+import { MainTabs } from './MainTabs';
+import { Route } from './Route';
 
 const Stack = createStackNavigator();
 

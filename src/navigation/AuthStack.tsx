@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CodeScreen, PhoneScreen } from '@/platform/screens';
+
 import { BackHeader } from './BackHeader';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
-import { CodeScreen, PhoneScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

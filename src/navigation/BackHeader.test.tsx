@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { UIStyles } from '../theme';
+import { UIStyles } from '@/theme';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { BackHeader } from './BackHeader';
 
 // With the glyph font loaded up front, icons draw at once instead of after an async load.

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Color, UIStyles } from '../theme';
+import { Color, UIStyles } from '@/theme';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
 
 type Props = { icon?: 'close' | 'shadow' | 'back' | (string & {}) };
 

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MapExpanded } from '../screens/contacts/MapExpanded';
-import { UIStyles } from '../theme';
+import { ContactsScreen } from '@/platform/screens';
+import { MapExpanded } from '@/screens/contacts/MapExpanded';
+import { UIStyles } from '@/theme';
+
 import { BackHeader } from './BackHeader';
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { Route } from './Route';
-import { ContactsScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { Images, UIStyles } from '../theme';
+import { Images, UIStyles } from '@/theme';
 
 /**
  * The wide logo in the tab screens' header. Drawn by the cached image control, which in a browser

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { MainTabs } from './MainTabs';
 
 jest.mock('./MenuStack', () => ({ MenuStack: () => null }));

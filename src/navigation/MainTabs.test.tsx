@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeCartLine, makeGift } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { CartActions } from '../services/CartActions';
-import { initialCart } from '../state/reducers';
-import { Color } from '../theme';
+import { CartActions } from '@/services/CartActions';
+import { initialCart } from '@/state/reducers';
+import { Color } from '@/theme';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { makeCartLine, makeGift } from '@test/fixtures';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { MainTabs } from './MainTabs';
 
 // The stacks inside the tabs are not under test here; each stands in as an empty screen.

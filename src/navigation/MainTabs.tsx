@@ -2,19 +2,20 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { tabLabelSpacing } from '../platform/tabLabel';
-import { useAppSelector } from '../state/hooks';
-import { Color, FontFamily } from '../theme';
-import { cartCount } from '../utils/cartCount';
-import { num2str } from '../utils/num2str';
+import { Icon } from '@/components/Icon';
+import { preloadScreens } from '@/platform/screens';
+import { tabLabelSpacing } from '@/platform/tabLabel';
+import { useAppSelector } from '@/state/hooks';
+import { Color, FontFamily } from '@/theme';
+import { cartCount } from '@/utils/cartCount';
+import { num2str } from '@/utils/num2str';
+
 import { ContactsStack } from './ContactsStack';
 import { hideHeader } from './headerOptions';
 import { MenuStack } from './MenuStack';
 import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
 import { Route } from './Route';
-import { preloadScreens } from '../platform/screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MenuScreen } from '../screens/menu/MenuScreen';
+import { MenuScreen } from '@/screens/menu/MenuScreen';
+
 import { HeaderLogo } from './HeaderLogo';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';

@@ -1,18 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MapExpanded } from '../screens/contacts/MapExpanded';
-import { CartScreen } from '../screens/order/CartScreen';
-import { UIStyles } from '../theme';
-import { BackHeader } from './BackHeader';
-import { hideHeader, withOwnHeader } from './headerOptions';
-import { headerStyles } from './headerStyles';
-import { Route } from './Route';
 import {
   OrderAddressScreen,
   OrderFormScreen,
   OrderPaymentScreen,
   OrderStateScreen,
-} from '../platform/screens';
+} from '@/platform/screens';
+import { MapExpanded } from '@/screens/contacts/MapExpanded';
+import { CartScreen } from '@/screens/order/CartScreen';
+import { UIStyles } from '@/theme';
+
+import { BackHeader } from './BackHeader';
+import { hideHeader, withOwnHeader } from './headerOptions';
+import { headerStyles } from './headerStyles';
+import { Route } from './Route';
 
 const Stack = createStackNavigator();
 

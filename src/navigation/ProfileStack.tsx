@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { UIStyles } from '../theme';
+import { ProfileScreen, TextPageScreen } from '@/platform/screens';
+import { UIStyles } from '@/theme';
+
 import { hideHeader, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
-import { ProfileScreen, TextPageScreen } from '../platform/screens';
 
 const Stack = createStackNavigator();
 

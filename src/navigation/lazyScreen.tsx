@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '../components/BorderedButton';
-import { getTypographyProps, Typography } from '../components/Typography';
-import { chunk } from '../platform/chunk';
-import { Color } from '../theme/Color';
+import { BorderedButton } from '@/components/BorderedButton';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { chunk } from '@/platform/chunk';
+import { Color } from '@/theme/Color';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /**

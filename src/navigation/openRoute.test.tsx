@@ -1,14 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import { createStore } from '@/state/store';
 import {
   focusedPath,
   navigationRef as ref,
   open,
   stackOf,
   startNavigators,
-} from '../../test/standInScreens';
-import { createStore } from '../state/store';
+} from '@test/standInScreens';
 
 import { planRoute } from './openRoute';
 import { RootNavigator } from './RootNavigator';
@@ -17,27 +17,27 @@ import { Route } from './Route';
 // Every screen but the splash is a stand-in that hands its navigation to the test, by route name.
 function mockScreen(exportName: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-  return require('../../test/standInScreens').standIn(exportName);
+  return require('@test/standInScreens').standIn(exportName);
 }
 
-jest.mock('../screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
-jest.mock('../screens/product/ProductScreen', () => mockScreen('ProductScreen'));
-jest.mock('../screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
-jest.mock('../screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
-jest.mock('../screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
-jest.mock('../screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
-jest.mock('../screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
-jest.mock('../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
-jest.mock('../screens/order/OrderFormScreen', () => mockScreen('OrderFormScreen'));
-jest.mock('../screens/order/OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
-jest.mock('../screens/order/OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
-jest.mock('../screens/order/OrderStateScreen', () => mockScreen('OrderStateScreen'));
-jest.mock('../screens/order/WebviewPaymentScreen', () => mockScreen('WebviewPaymentScreen'));
-jest.mock('../screens/order/CartScreen', () => mockScreen('CartScreen'));
-jest.mock('../screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
-jest.mock('../screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
+jest.mock('@/screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
+jest.mock('@/screens/product/ProductScreen', () => mockScreen('ProductScreen'));
+jest.mock('@/screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
+jest.mock('@/screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
+jest.mock('@/screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
+jest.mock('@/screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
+jest.mock('@/screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
+jest.mock('@/screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('@/screens/order/OrderFormScreen', () => mockScreen('OrderFormScreen'));
+jest.mock('@/screens/order/OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
+jest.mock('@/screens/order/OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
+jest.mock('@/screens/order/OrderStateScreen', () => mockScreen('OrderStateScreen'));
+jest.mock('@/screens/order/WebviewPaymentScreen', () => mockScreen('WebviewPaymentScreen'));
+jest.mock('@/screens/order/CartScreen', () => mockScreen('CartScreen'));
+jest.mock('@/screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
+jest.mock('@/screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
 
-jest.mock('../services/AppActions', () => ({
+jest.mock('@/services/AppActions', () => ({
   AppActions: {
     initApp: (navigation: NavigationProp<ParamListBase>) =>
       navigation.reset({ index: 0, routes: [{ name: 'TABS' }] }),

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { Route } from './Route';
 import { NAVIGATOR_TREE, type NavigatorId } from './navigatorTree';
+import { Route } from './Route';
 
 type Navigation = Pick<
   NavigationProp<ParamListBase>,

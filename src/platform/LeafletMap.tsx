@@ -4,10 +4,11 @@ import * as L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Restaurant } from '../models';
-import { textOf } from '../models/read';
-import { Color } from '../theme/Color';
-import type { Region } from '../utils/calcRegionForMarkers';
+import type { Restaurant } from '@/models';
+import { textOf } from '@/models/read';
+import { Color } from '@/theme/Color';
+import type { Region } from '@/utils/calcRegionForMarkers';
+
 import { phoneLine } from './restaurantCallout';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 

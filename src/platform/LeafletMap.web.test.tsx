@@ -1,9 +1,10 @@
 import { act } from 'react';
 
-import { makeRestaurant } from '../../test/fixtures';
-import { setUpWebRoot } from '../../test/webRoot';
-import type { Restaurant } from '../models';
-import { CITY_REGION } from '../utils/calcRegionForMarkers';
+import type { Restaurant } from '@/models';
+import { CITY_REGION } from '@/utils/calcRegionForMarkers';
+import { makeRestaurant } from '@test/fixtures';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { LeafletMap } from './LeafletMap';
 
 // Jest has no stylesheet transform; the browser build takes the stylesheet itself.

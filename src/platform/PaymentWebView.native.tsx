@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import type { PaymentWebViewProps } from './PaymentWebView.types';
 
 function Loading() {

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
-import { setUpWebRoot } from '../../test/webRoot';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { PaymentWebView } from './PaymentWebView';
 
 const PAGE = 'http://localhost:8080/api/pay/77?key=k1';

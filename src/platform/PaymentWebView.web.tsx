@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import type { PaymentWebViewProps } from './PaymentWebView.types';
 
 // A browser has no web view control: the page goes into an iframe. Its address can be read only

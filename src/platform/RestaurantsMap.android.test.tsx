@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
-import { CITY_REGION } from '../utils/calcRegionForMarkers';
+import { CITY_REGION } from '@/utils/calcRegionForMarkers';
+
 import { RestaurantsMap } from './RestaurantsMap';
 
 const mockConstants = { executionEnvironment: 'bare', expoConfig: { extra: {} as object } };

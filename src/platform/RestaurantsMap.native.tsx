@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '../theme/Glyphs';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { getTypographyProps, Typography } from '../components/Typography';
-import { textOf } from '../models/read';
-import { Color } from '../theme/Color';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { textOf } from '@/models/read';
+import { Color } from '@/theme/Color';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+
 import { phoneLine } from './restaurantCallout';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Restaurant } from '../models';
-import type { Region } from '../utils/calcRegionForMarkers';
+import type { Restaurant } from '@/models';
+import type { Region } from '@/utils/calcRegionForMarkers';
 
 export type RestaurantsMapProps = {
   /** One marker per restaurant, in list order, at its `coord`. */

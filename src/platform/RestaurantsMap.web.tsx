@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { Color } from '@/theme/Color';
+
 import { chunk } from './chunk';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 

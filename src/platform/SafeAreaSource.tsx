@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SafeArea } from '../models';
+import type { SafeArea } from '@/models';
 
 type Listener = (insets: SafeArea) => void;
 

@@ -1,7 +1,8 @@
 import { Animated, TouchableOpacity } from 'react-native';
 
-import { a11yState } from '../components/a11yState';
-import { usePressScale } from '../components/pressScale';
+import { a11yState } from '@/components/a11yState';
+import { usePressScale } from '@/components/pressScale';
+
 import type { ScalingTouchableProps } from './ScalingTouchable.types';
 
 export type { ScalingTouchableProps } from './ScalingTouchable.types';

@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { setUpWebRoot } from '../../test/webRoot';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { ScalingTouchable } from './ScalingTouchable';
 
 const web = setUpWebRoot();

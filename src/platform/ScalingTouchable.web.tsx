@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { a11yState } from '../components/a11yState';
-import { PRESS_IN_SCALE } from '../components/pressScale';
+import { a11yState } from '@/components/a11yState';
+import { PRESS_IN_SCALE } from '@/components/pressScale';
+
 import type { ScalingTouchableProps } from './ScalingTouchable.types';
 
 export type { ScalingTouchableProps } from './ScalingTouchable.types';

@@ -1,8 +1,9 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { setUpWebRoot } from '../../test/webRoot';
-import { CITY_REGION } from '../utils/calcRegionForMarkers';
+import { CITY_REGION } from '@/utils/calcRegionForMarkers';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { Carousel } from './carousel';
 import { RestaurantsMap } from './RestaurantsMap';
 

@@ -1,5 +1,6 @@
+import { FontFamily } from '@/theme/fonts';
+
 import type { GetFontFace } from './fontFace.types';
-import { FontFamily } from '../theme/fonts';
 
 export type { FontFace } from './fontFace.types';
 

@@ -1,4 +1,5 @@
-import { listPreview } from '../utils/listPreview';
+import { listPreview } from '@/utils/listPreview';
+
 import type { PreviewHandler, ReadJson } from './readJson.types';
 
 // An answer this large takes the page's thread tens of milliseconds to decode and parse.

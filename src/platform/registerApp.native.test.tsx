@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppActions } from '../services/AppActions';
+import { AppActions } from '@/services/AppActions';
 
 // The native renderer is not in Jest: what AppRegistry would draw into the phone's root view is
 // drawn by the testing library instead. Everything before it (the look-up by name) is the real one.

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, startEarly } from '../navigation/AppRoot';
+import { AppRoot, startEarly } from '@/navigation/AppRoot';
+
 import type { RegisterApp } from './registerApp.types';
 
 /** The app's own name. */

@@ -1,5 +1,5 @@
-import type { Restaurant } from '../models';
-import { textOf } from '../models/read';
+import type { Restaurant } from '@/models';
+import { textOf } from '@/models/read';
 
 /** The callout's second line under the address. */
 export function phoneLine(restaurant: Restaurant): string {

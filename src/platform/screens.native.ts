@@ -6,19 +6,19 @@
 // they meet screens.types.ts by being the very screens it is written from.
 import type { PreloadScreens } from './screens.types';
 
-export { CodeScreen } from '../screens/auth/CodeScreen';
-export { PhoneScreen } from '../screens/auth/PhoneScreen';
-export { ChatScreen } from '../screens/chat/ChatScreen';
-export { ContactsScreen } from '../screens/contacts/ContactsScreen';
-export { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
-export { OrderFormScreen } from '../screens/order/OrderFormScreen';
-export { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
-export { OrderStateScreen } from '../screens/order/OrderStateScreen';
-export { WebviewPaymentScreen } from '../screens/order/WebviewPaymentScreen';
-export { ProductScreen } from '../screens/product/ProductScreen';
-export { ProfileScreen } from '../screens/profile/ProfileScreen';
-export { TextPageScreen } from '../screens/profile/TextPageScreen';
-export { RequisitesScreen } from '../screens/requisites/RequisitesScreen';
+export { CodeScreen } from '@/screens/auth/CodeScreen';
+export { PhoneScreen } from '@/screens/auth/PhoneScreen';
+export { ChatScreen } from '@/screens/chat/ChatScreen';
+export { ContactsScreen } from '@/screens/contacts/ContactsScreen';
+export { OrderAddressScreen } from '@/screens/order/OrderAddressScreen';
+export { OrderFormScreen } from '@/screens/order/OrderFormScreen';
+export { OrderPaymentScreen } from '@/screens/order/OrderPaymentScreen';
+export { OrderStateScreen } from '@/screens/order/OrderStateScreen';
+export { WebviewPaymentScreen } from '@/screens/order/WebviewPaymentScreen';
+export { ProductScreen } from '@/screens/product/ProductScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { TextPageScreen } from '@/screens/profile/TextPageScreen';
+export { RequisitesScreen } from '@/screens/requisites/RequisitesScreen';
 
 /** Nothing to fetch ahead on a phone. */
 export const preloadScreens: PreloadScreens = () => undefined;

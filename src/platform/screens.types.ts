@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type { CodeScreen } from '../screens/auth/CodeScreen';
-import type { PhoneScreen } from '../screens/auth/PhoneScreen';
-import type { ChatScreen } from '../screens/chat/ChatScreen';
-import type { ContactsScreen } from '../screens/contacts/ContactsScreen';
-import type { OrderAddressScreen } from '../screens/order/OrderAddressScreen';
-import type { OrderFormScreen } from '../screens/order/OrderFormScreen';
-import type { OrderPaymentScreen } from '../screens/order/OrderPaymentScreen';
-import type { OrderStateScreen } from '../screens/order/OrderStateScreen';
-import type { WebviewPaymentScreen } from '../screens/order/WebviewPaymentScreen';
-import type { ProductScreen } from '../screens/product/ProductScreen';
-import type { ProfileScreen } from '../screens/profile/ProfileScreen';
-import type { TextPageScreen } from '../screens/profile/TextPageScreen';
-import type { RequisitesScreen } from '../screens/requisites/RequisitesScreen';
+import type { CodeScreen } from '@/screens/auth/CodeScreen';
+import type { PhoneScreen } from '@/screens/auth/PhoneScreen';
+import type { ChatScreen } from '@/screens/chat/ChatScreen';
+import type { ContactsScreen } from '@/screens/contacts/ContactsScreen';
+import type { OrderAddressScreen } from '@/screens/order/OrderAddressScreen';
+import type { OrderFormScreen } from '@/screens/order/OrderFormScreen';
+import type { OrderPaymentScreen } from '@/screens/order/OrderPaymentScreen';
+import type { OrderStateScreen } from '@/screens/order/OrderStateScreen';
+import type { WebviewPaymentScreen } from '@/screens/order/WebviewPaymentScreen';
+import type { ProductScreen } from '@/screens/product/ProductScreen';
+import type { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import type { TextPageScreen } from '@/screens/profile/TextPageScreen';
+import type { RequisitesScreen } from '@/screens/requisites/RequisitesScreen';
 
 // A screen written without props takes whatever its navigator hands it.
 type PropsOf<Screen> =

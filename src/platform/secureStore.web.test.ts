@@ -1,4 +1,4 @@
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore } from '@/storage/LocalStore';
 
 describe('the token on the web', () => {
   beforeEach(() => {

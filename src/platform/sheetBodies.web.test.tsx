@@ -1,6 +1,7 @@
 import { act } from 'react';
 
-import { setUpWebRoot } from '../../test/webRoot';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { PromoSheet } from './sheetBodies';
 
 const web = setUpWebRoot();

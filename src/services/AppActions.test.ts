@@ -1,27 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { makeAddress, makeDictionaries, makeNavigation, makeUser } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
-import { clearSecureItems } from '../../test/memorySecureStore';
-import { ShopApi } from '../api/ShopApi';
-import type { SafeArea } from '../models';
-import { Route } from '../navigation/Route';
-import { hideLaunchSplash } from '../platform/launchSplash';
-import { SafeAreaSource } from '../platform/SafeAreaSource';
-import { ActionTypes } from '../state/actionTypes';
-import { initialApp } from '../state/reducers';
-import { createStore, getStore, setStore } from '../state/store';
-import { LocalStore } from '../storage/LocalStore';
-import { sleep } from '../utils/sleep';
+import { ShopApi } from '@/api/ShopApi';
+import type { SafeArea } from '@/models';
+import { Route } from '@/navigation/Route';
+import { hideLaunchSplash } from '@/platform/launchSplash';
+import { SafeAreaSource } from '@/platform/SafeAreaSource';
+import { ActionTypes } from '@/state/actionTypes';
+import { initialApp } from '@/state/reducers';
+import { createStore, getStore, setStore } from '@/state/store';
+import { LocalStore } from '@/storage/LocalStore';
+import { sleep } from '@/utils/sleep';
+import { makeAddress, makeDictionaries, makeNavigation, makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { clearSecureItems } from '@test/memorySecureStore';
+
 import { AppActions } from './AppActions';
 import { CatalogueActions } from './CatalogueActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
-jest.mock('../platform/launchSplash');
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
+jest.mock('@/platform/launchSplash');
 // The 3 s wait before the gift-offer flag is read passes at once here.
-jest.mock('../utils/sleep', () => ({ sleep: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/sleep', () => ({ sleep: jest.fn(() => Promise.resolve()) }));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 const state = () => getStore().getState();

@@ -1,11 +1,12 @@
-import { ShopApi } from '../api/ShopApi';
-import { Route } from '../navigation/Route';
-import { hideLaunchSplash } from '../platform/launchSplash';
-import { SafeAreaSource } from '../platform/SafeAreaSource';
-import { ActionTypes } from '../state/actionTypes';
-import type { NavigationHandle } from '../state/types';
-import { LocalStore } from '../storage/LocalStore';
-import { sleep } from '../utils/sleep';
+import { ShopApi } from '@/api/ShopApi';
+import { Route } from '@/navigation/Route';
+import { hideLaunchSplash } from '@/platform/launchSplash';
+import { SafeAreaSource } from '@/platform/SafeAreaSource';
+import { ActionTypes } from '@/state/actionTypes';
+import type { NavigationHandle } from '@/state/types';
+import { LocalStore } from '@/storage/LocalStore';
+import { sleep } from '@/utils/sleep';
+
 import { BaseActions } from './BaseActions';
 import { CartActions } from './CartActions';
 import { CatalogueActions } from './CatalogueActions';

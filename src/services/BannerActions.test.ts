@@ -1,7 +1,8 @@
-import { setUpTestServer } from '../../test/httpServer';
-import { ShopApi } from '../api/ShopApi';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
+import { ShopApi } from '@/api/ShopApi';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { setUpTestServer } from '@test/httpServer';
+
 import { BannerActions } from './BannerActions';
 
 const server = setUpTestServer((url) => ShopApi.configure(url));

@@ -1,5 +1,6 @@
-import { ShopApi } from '../api/ShopApi';
-import { ActionTypes } from '../state/actionTypes';
+import { ShopApi } from '@/api/ShopApi';
+import { ActionTypes } from '@/state/actionTypes';
+
 import { type LoadOutcome, loadList } from './loadList';
 
 /** Loads the banners into the state tree. */

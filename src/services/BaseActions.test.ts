@@ -1,7 +1,8 @@
-import { makeNavigation } from '../../test/fixtures';
-import { Route } from '../navigation/Route';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
+import { Route } from '@/navigation/Route';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { makeNavigation } from '@test/fixtures';
+
 import { BaseActions } from './BaseActions';
 
 const actions = new BaseActions();

@@ -1,7 +1,7 @@
-import type { Route } from '../navigation/Route';
-import type { Action, BareActionType, MetaOf, ValueAction, ValueOf } from '../state/actionTypes';
-import { getStore } from '../state/store';
-import type { RootState } from '../state/types';
+import type { Route } from '@/navigation/Route';
+import type { Action, BareActionType, MetaOf, ValueAction, ValueOf } from '@/state/actionTypes';
+import { getStore } from '@/state/store';
+import type { RootState } from '@/state/types';
 
 /** The base of the instance-style action services: store access and the stored navigation handle. */
 export class BaseActions {

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ShopApi } from '@/api/ShopApi';
+import type { OrderRecord, Product } from '@/models';
+import { createStore, getStore, setStore } from '@/state/store';
+import type { CartState } from '@/state/types';
+import { LocalStore } from '@/storage/LocalStore';
 import {
   makeAddress,
   makeCart,
@@ -8,18 +13,14 @@ import {
   makeOrderAdditive,
   makeProduct,
   makeUser,
-} from '../../test/fixtures';
-import { type Answer, setUpTestServer } from '../../test/httpServer';
-import { clearSecureItems } from '../../test/memorySecureStore';
-import { ShopApi } from '../api/ShopApi';
-import type { OrderRecord, Product } from '../models';
-import { createStore, getStore, setStore } from '../state/store';
-import type { CartState } from '../state/types';
-import { LocalStore } from '../storage/LocalStore';
+} from '@test/fixtures';
+import { type Answer, setUpTestServer } from '@test/httpServer';
+import { clearSecureItems } from '@test/memorySecureStore';
+
 import { CartActions } from './CartActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 

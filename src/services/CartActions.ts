@@ -1,4 +1,4 @@
-import { ShopApi } from '../api/ShopApi';
+import { ShopApi } from '@/api/ShopApi';
 import type {
   Address,
   CartLine,
@@ -9,14 +9,15 @@ import type {
   PaymentMethod,
   Product,
   Restaurant,
-} from '../models';
-import { listOf, toNumber } from '../models/read';
-import { type Action, ActionTypes } from '../state/actionTypes';
-import { getStore } from '../state/store';
-import type { CartState } from '../state/types';
-import { withoutCounts } from '../state/reducers';
-import { LocalStore } from '../storage/LocalStore';
-import { SELF_DELIVERY_ID } from '../utils/constants';
+} from '@/models';
+import { listOf, toNumber } from '@/models/read';
+import { type Action, ActionTypes } from '@/state/actionTypes';
+import { withoutCounts } from '@/state/reducers';
+import { getStore } from '@/state/store';
+import type { CartState } from '@/state/types';
+import { LocalStore } from '@/storage/LocalStore';
+import { SELF_DELIVERY_ID } from '@/utils/constants';
+
 import { isGiftLine, isSameLine } from './cartLines';
 import type { LoadOutcome } from './loadList';
 import { offeredProducts } from './ProductActions';

@@ -1,5 +1,6 @@
-import { setUpTestServer } from '../../test/httpServer';
-import { ShopApi } from '../api/ShopApi';
+import { ShopApi } from '@/api/ShopApi';
+import { setUpTestServer } from '@test/httpServer';
+
 import { CatalogueActions } from './CatalogueActions';
 
 const server = setUpTestServer((url) => ShopApi.configure(url));

@@ -1,15 +1,16 @@
-import { recordDispatchedTypes } from '../../test/dispatchLog';
-import { makeProduct } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
-import { clearSecureItems } from '../../test/memorySecureStore';
-import { ShopApi } from '../api/ShopApi';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
-import { LocalStore } from '../storage/LocalStore';
+import { ShopApi } from '@/api/ShopApi';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { LocalStore } from '@/storage/LocalStore';
+import { recordDispatchedTypes } from '@test/dispatchLog';
+import { makeProduct } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { clearSecureItems } from '@test/memorySecureStore';
+
 import { ProductActions } from './ProductActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 const products = () => getStore().getState().products;

@@ -1,9 +1,10 @@
-import { ShopApi } from '../api/ShopApi';
-import type { Product } from '../models';
-import { readPrice, textOf } from '../models/read';
-import { ActionTypes } from '../state/actionTypes';
-import { getStore } from '../state/store';
-import { LocalStore } from '../storage/LocalStore';
+import { ShopApi } from '@/api/ShopApi';
+import type { Product } from '@/models';
+import { readPrice, textOf } from '@/models/read';
+import { ActionTypes } from '@/state/actionTypes';
+import { getStore } from '@/state/store';
+import { LocalStore } from '@/storage/LocalStore';
+
 import type { LoadOutcome } from './loadList';
 
 // Enough ids to find the records in the backend's answer without flooding the console.

@@ -2,19 +2,20 @@
  * @jest-environment node
  */
 // Node's own fetch classes stand in for the browser's: jsdom has no Response with a body stream.
-import { recordDispatchedTypes } from '../../test/dispatchLog';
-import { makeProduct } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
-import { clearSecureItems } from '../../test/memorySecureStore';
-import { ShopApi } from '../api/ShopApi';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
+import { ShopApi } from '@/api/ShopApi';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { recordDispatchedTypes } from '@test/dispatchLog';
+import { makeProduct } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { clearSecureItems } from '@test/memorySecureStore';
+
 import { ProductActions } from './ProductActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 // There is no page under Node; the shop's address is given whole.
-jest.mock('../platform/origin', () => ({ resolveAgainstOrigin: (url: string) => url }));
+jest.mock('@/platform/origin', () => ({ resolveAgainstOrigin: (url: string) => url }));
 
 // A page draws frames; under Node a timer stands in.
 globalThis.requestAnimationFrame = (draw) =>

@@ -3,47 +3,48 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { makeUser } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
-import { focusedPath, open, stackOf, startNavigators } from '../../test/standInScreens';
-import { ShopApi } from '../api/ShopApi';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { Route } from '../navigation/Route';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore } from '../state/store';
+import { ShopApi } from '@/api/ShopApi';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { Route } from '@/navigation/Route';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore } from '@/state/store';
+import { makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { focusedPath, open, stackOf, startNavigators } from '@test/standInScreens';
+
 import { UserActions } from './UserActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 // Every screen but the splash is a stand-in that hands its navigation to the test, by route name.
 function mockScreen(exportName: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-  return require('../../test/standInScreens').standIn(exportName);
+  return require('@test/standInScreens').standIn(exportName);
 }
 
-jest.mock('../screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
-jest.mock('../screens/product/ProductScreen', () => mockScreen('ProductScreen'));
-jest.mock('../screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
-jest.mock('../screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
-jest.mock('../screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
-jest.mock('../screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
-jest.mock('../screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
-jest.mock('../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
-jest.mock('../screens/order/OrderFormScreen', () => mockScreen('OrderFormScreen'));
-jest.mock('../screens/order/OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
-jest.mock('../screens/order/OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
-jest.mock('../screens/order/OrderStateScreen', () => mockScreen('OrderStateScreen'));
-jest.mock('../screens/order/WebviewPaymentScreen', () => mockScreen('WebviewPaymentScreen'));
-jest.mock('../screens/order/CartScreen', () => mockScreen('CartScreen'));
-jest.mock('../screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
-jest.mock('../screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
+jest.mock('@/screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
+jest.mock('@/screens/product/ProductScreen', () => mockScreen('ProductScreen'));
+jest.mock('@/screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
+jest.mock('@/screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
+jest.mock('@/screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
+jest.mock('@/screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
+jest.mock('@/screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
+jest.mock('@/screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('@/screens/order/OrderFormScreen', () => mockScreen('OrderFormScreen'));
+jest.mock('@/screens/order/OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
+jest.mock('@/screens/order/OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
+jest.mock('@/screens/order/OrderStateScreen', () => mockScreen('OrderStateScreen'));
+jest.mock('@/screens/order/WebviewPaymentScreen', () => mockScreen('WebviewPaymentScreen'));
+jest.mock('@/screens/order/CartScreen', () => mockScreen('CartScreen'));
+jest.mock('@/screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
+jest.mock('@/screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
 
 // As start-up does: the splash screen's handle is stored, then the tabs take the splash's place.
 jest.mock('./AppActions', () => ({
   AppActions: {
     initApp: (navigation: NavigationProp<ParamListBase>) => {
-      const { getStore: storeNow } = jest.requireActual('../state/store');
+      const { getStore: storeNow } = jest.requireActual('@/state/store');
       storeNow().dispatch({ type: 'SET_NAVIGATION', value: navigation });
       navigation.reset({ index: 0, routes: [{ name: 'TABS' }] });
     },

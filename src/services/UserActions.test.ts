@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeCartLine, makeNavigation, makeProduct, makeUser } from '../../test/fixtures';
-import { setUpTestServer } from '../../test/httpServer';
-import { clearSecureItems } from '../../test/memorySecureStore';
-import { ShopApi } from '../api/ShopApi';
-import type { User } from '../models';
-import { Route } from '../navigation/Route';
-import { type AlertButton, showAlert } from '../platform/alert';
-import { ActionTypes } from '../state/actionTypes';
-import { createStore, getStore, setStore } from '../state/store';
-import { LocalStore } from '../storage/LocalStore';
+import { ShopApi } from '@/api/ShopApi';
+import type { User } from '@/models';
+import { Route } from '@/navigation/Route';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { LocalStore } from '@/storage/LocalStore';
+import { makeCartLine, makeNavigation, makeProduct, makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { clearSecureItems } from '@test/memorySecureStore';
+
 import { TOAST_SHORT, toastRef } from './notices';
 import { UserActions } from './UserActions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
-jest.mock('../platform/alert');
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
+jest.mock('@/platform/alert');
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 const alert = jest.mocked(showAlert);

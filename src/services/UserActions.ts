@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { errorMessageOf } from '../api/ApiError';
-import { ShopApi } from '../api/ShopApi';
-import type { User } from '../models';
-import { Route } from '../navigation/Route';
-import { showAlert } from '../platform/alert';
-import { ActionTypes } from '../state/actionTypes';
-import { LocalStore } from '../storage/LocalStore';
+import { errorMessageOf } from '@/api/ApiError';
+import { ShopApi } from '@/api/ShopApi';
+import type { User } from '@/models';
+import { Route } from '@/navigation/Route';
+import { showAlert } from '@/platform/alert';
+import { ActionTypes } from '@/state/actionTypes';
+import { LocalStore } from '@/storage/LocalStore';
+
 import { BaseActions } from './BaseActions';
 import { TOAST_SHORT, toastRef } from './notices';
 import { ProductActions } from './ProductActions';

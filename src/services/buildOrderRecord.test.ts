@@ -1,3 +1,4 @@
+import type { CartLine } from '@/models';
 import {
   makeAddress,
   makeCart,
@@ -7,8 +8,8 @@ import {
   makeOrderAdditive,
   makePaymentMethod,
   makeRestaurant,
-} from '../../test/fixtures';
-import type { CartLine } from '../models';
+} from '@test/fixtures';
+
 import { buildOrderRecord } from './buildOrderRecord';
 
 const shaped: CartLine = makeCartLine({

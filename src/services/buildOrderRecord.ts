@@ -5,10 +5,10 @@ import type {
   OrderProduct,
   OrderProductOption,
   OrderRecord,
-} from '../models';
-import { listOf, textOf, toNumber } from '../models/read';
-import type { CartState } from '../state/types';
-import { getUserAddress } from '../utils/getUserAddress';
+} from '@/models';
+import { listOf, textOf, toNumber } from '@/models/read';
+import type { CartState } from '@/state/types';
+import { getUserAddress } from '@/utils/getUserAddress';
 
 export type OrderRecordChoices = {
   /** `payment_type` when no payment method is chosen. */

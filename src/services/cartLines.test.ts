@@ -1,5 +1,6 @@
-import { makeCartLine, makeGift, makeIngredient, makeProduct } from '../../test/fixtures';
-import type { Product } from '../models';
+import type { Product } from '@/models';
+import { makeCartLine, makeGift, makeIngredient, makeProduct } from '@test/fixtures';
+
 import { isGiftLine, isSameLine } from './cartLines';
 
 const onion = makeIngredient({ id: '11', title: 'Лук' });

@@ -1,5 +1,5 @@
-import type { CartLine, Product } from '../models';
-import { listOf, toNumber } from '../models/read';
+import type { CartLine, Product } from '@/models';
+import { listOf, toNumber } from '@/models/read';
 
 const OPTION_LISTS = ['ingredients', 'types', 'sized', 'additives'] as const;
 

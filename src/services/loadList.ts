@@ -1,5 +1,5 @@
-import type { Action } from '../state/actionTypes';
-import { getStore } from '../state/store';
+import type { Action } from '@/state/actionTypes';
+import { getStore } from '@/state/store';
 
 /**
  * What a background load tells its caller: it went through, or the failure it met. The customer

@@ -1,4 +1,5 @@
-import type { Banner, Category, Dictionaries, Id, Product, SafeArea, User } from '../models';
+import type { Banner, Category, Dictionaries, Id, Product, SafeArea, User } from '@/models';
+
 import type { CartState, ListState, NavigationHandle } from './types';
 
 // Action type names; the text of each equals its name.

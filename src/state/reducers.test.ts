@@ -1,3 +1,4 @@
+import type { Order } from '@/models';
 import {
   makeAddress,
   makeCartLine,
@@ -8,8 +9,8 @@ import {
   makePaymentMethod,
   makeRestaurant,
   makeUser,
-} from '../../test/fixtures';
-import type { Order } from '../models';
+} from '@test/fixtures';
+
 import { type Action, ActionTypes as T } from './actionTypes';
 import { type AppStore, createStore, rootReducer } from './store';
 import type { RootState } from './types';

@@ -1,5 +1,6 @@
-import type { Banner, Category, Order, OrderAdditive, Product } from '../models';
-import { listOf } from '../models/read';
+import type { Banner, Category, Order, OrderAdditive, Product } from '@/models';
+import { listOf } from '@/models/read';
+
 import { type Action, ActionTypes as T } from './actionTypes';
 import type { AppState, AuthorizationState, CartState, ListState, ProductsState } from './types';
 

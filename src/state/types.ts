@@ -15,7 +15,7 @@ import type {
   Restaurant,
   SafeArea,
   User,
-} from '../models';
+} from '@/models';
 
 /** The navigation handle of the app stack's first screen, kept for resets and modal opens. */
 export type NavigationHandle = NavigationProp<ParamListBase>;

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeAddress, makeUser } from '../../test/fixtures';
-import { clearSecureItems, getItemAsync } from '../../test/memorySecureStore';
+import { makeAddress, makeUser } from '@test/fixtures';
+import { clearSecureItems, getItemAsync } from '@test/memorySecureStore';
+
 import { LocalStore } from './LocalStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

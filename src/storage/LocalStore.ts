@@ -6,9 +6,9 @@
 // to hear of a failure) and reads never throw: anything unreadable counts as nothing stored.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Address, User } from '../models';
-import { recordOf } from '../models/read';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import type { Address, User } from '@/models';
+import { recordOf } from '@/models/read';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
 const TOKEN = 'token';
 const USER = 'user';

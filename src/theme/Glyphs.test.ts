@@ -1,10 +1,11 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import communityMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import entypoMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json';
+import communityMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { fontCodePoints } from '../../test/fontCodePoints';
+import { fontCodePoints } from '@test/fontCodePoints';
+
 import { Entypo, MaterialCommunityIcons } from './Glyphs';
 
 // A code point copied wrong would draw another glyph or an empty box without any error.

@@ -28,11 +28,11 @@ export type EntypoGlyph = keyof typeof ENTYPO;
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY,
   'brindle-material-community',
-  require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
+  require('@/assets/fonts/MaterialCommunityIcons.subset.ttf'),
 );
 
 export const Entypo = createIconSet(
   ENTYPO,
   'brindle-entypo',
-  require('../assets/fonts/Entypo.subset.ttf'),
+  require('@/assets/fonts/Entypo.subset.ttf'),
 );

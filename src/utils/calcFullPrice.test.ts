@@ -1,5 +1,6 @@
-import type { CartLine, DeliveryMethod } from '../models';
-import type { CartState } from '../state/types';
+import type { CartLine, DeliveryMethod } from '@/models';
+import type { CartState } from '@/state/types';
+
 import { calcFullPrice } from './calcFullPrice';
 
 const courier: DeliveryMethod = { id: 2, name: 'Доставка', price: 150 };

@@ -1,5 +1,6 @@
-import { listOf, toCount, toPrice } from '../models/read';
-import type { CartState } from '../state/types';
+import { listOf, toCount, toPrice } from '@/models/read';
+import type { CartState } from '@/state/types';
+
 import { MIN_DELIVERY } from './constants';
 
 export type PriceFigures = { sum: number; delivery: number; total: number };

@@ -1,4 +1,5 @@
-import type { Coordinates } from '../models';
+import type { Coordinates } from '@/models';
+
 import { SCREEN } from './screen';
 
 export type Region = Coordinates & { latitudeDelta: number; longitudeDelta: number };

@@ -1,4 +1,5 @@
-import type { CartLine } from '../models';
+import type { CartLine } from '@/models';
+
 import { cartCount } from './cartCount';
 
 const line = (fields: Partial<CartLine>) =>

@@ -1,5 +1,5 @@
-import type { CartLine } from '../models';
-import { listOf, toNumber } from '../models/read';
+import type { CartLine } from '@/models';
+import { listOf, toNumber } from '@/models/read';
 
 /**
  * The units in the cart as the tab counter shows them: gift lines are left out, and a line

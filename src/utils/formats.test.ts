@@ -1,4 +1,5 @@
-import type { Address } from '../models';
+import type { Address } from '@/models';
+
 import { calcRegionForMarkers, CITY_REGION } from './calcRegionForMarkers';
 import { getUserAddress } from './getUserAddress';
 import { isSmall } from './isSmall';

@@ -1,5 +1,5 @@
-import type { Address } from '../models';
-import { textOf } from '../models/read';
+import type { Address } from '@/models';
+import { textOf } from '@/models/read';
 
 /**
  * The delivery address as one text: street and house from the chosen suggestion, then entrance,

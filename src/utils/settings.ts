@@ -1,6 +1,6 @@
 // Settings of the build, read from EXPO_PUBLIC_* variables when the bundle is made. This is the
 // only module that reads the environment; each variable is spelt out so the bundler can inline it.
-import { resolveAgainstOrigin } from '../platform/origin';
+import { resolveAgainstOrigin } from '@/platform/origin';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;

@@ -7,9 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { oneTimeCodeProps } from '../../platform/oneTimeCode';
-import { Color } from '../../theme/Color';
-import { FontFamily } from '../../theme/fonts';
+import { oneTimeCodeProps } from '@/platform/oneTimeCode';
+import { Color } from '@/theme/Color';
+import { FontFamily } from '@/theme/fonts';
+
 import { backspaceInCell, type CellEntry, codeOf, emptyCells, enterIntoCell } from './cellEntry';
 
 type Props = {

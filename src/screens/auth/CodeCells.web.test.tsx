@@ -1,4 +1,5 @@
-import { setUpWebRoot } from '../../../test/webRoot';
+import { setUpWebRoot } from '@test/webRoot';
+
 import { CodeCells } from './CodeCells';
 
 const web = setUpWebRoot();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserActions } from '../../services/UserActions';
-import { renderScreen } from '../../../test/renderWithProviders';
+import { UserActions } from '@/services/UserActions';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { CodeScreen } from './CodeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const PHONE = '+79001234567';
 

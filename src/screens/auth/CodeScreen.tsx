@@ -1,16 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { withKeyboardDismiss } from '../../components/withKeyboardDismiss';
-import { noMulticall } from '../../services/noMulticall';
-import { UserActions } from '../../services/UserActions';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme';
-import { maskPhone } from '../../utils/maskPhone';
-import { CodeCells } from './CodeCells';
+import { FilledButton } from '@/components/FilledButton';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { withKeyboardDismiss } from '@/components/withKeyboardDismiss';
+import { noMulticall } from '@/services/noMulticall';
+import { UserActions } from '@/services/UserActions';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
+import { maskPhone } from '@/utils/maskPhone';
+
 import { CODE_LENGTH } from './cellEntry';
+import { CodeCells } from './CodeCells';
 import {
   ERROR_MS,
   INFO_MS,

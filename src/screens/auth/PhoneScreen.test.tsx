@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthStack } from '../../navigation/AuthStack';
-import { UserActions } from '../../services/UserActions';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AuthStack } from '@/navigation/AuthStack';
+import { UserActions } from '@/services/UserActions';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const mockScreen = { small: false };
-jest.mock('../../utils/isSmall', () => ({ isSmall: () => mockScreen.small }));
+jest.mock('@/utils/isSmall', () => ({ isSmall: () => mockScreen.small }));
 
 const field = () => screen.getByLabelText('Номер телефона');
 const next = () => screen.getByRole('button', { name: 'Далее' });

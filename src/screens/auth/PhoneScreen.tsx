@@ -2,16 +2,17 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { MaskedTextInput } from '../../components/MaskedTextInput';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { withKeyboardDismiss } from '../../components/withKeyboardDismiss';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { noMulticall } from '../../services/noMulticall';
-import { UserActions } from '../../services/UserActions';
-import { Color, UIStyles } from '../../theme';
-import { isSmall } from '../../utils/isSmall';
+import { FilledButton } from '@/components/FilledButton';
+import { MaskedTextInput } from '@/components/MaskedTextInput';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { withKeyboardDismiss } from '@/components/withKeyboardDismiss';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { noMulticall } from '@/services/noMulticall';
+import { UserActions } from '@/services/UserActions';
+import { Color, UIStyles } from '@/theme';
+import { isSmall } from '@/utils/isSmall';
+
 import { phoneForRequest, PHONE_MASK, isCompletePhone } from './phoneNumber';
 import { useScreenSignal } from './useScreenSignal';
 

@@ -2,16 +2,16 @@
 // goes back while an answer is still on its way gets on the next screen.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeUser } from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
-import { ShopApi } from '../../api/ShopApi';
-import { AuthStack } from '../../navigation/AuthStack';
-import { getStore } from '../../state/store';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ShopApi } from '@/api/ShopApi';
+import { AuthStack } from '@/navigation/AuthStack';
+import { getStore } from '@/state/store';
+import { makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
-jest.mock('../../platform/alert');
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
+jest.mock('@/platform/alert');
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 const STALE = 'Код устарел, запросите новый';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import {
   type ChatClient,
   type ChatEventKind,
   type ChatEventPayloads,
   type ChatListener,
   type ChatMessage,
-} from '../../services/chat/ChatClient';
-import { setChatClient } from '../../services/chat/chatClientInstance';
-import { CHAT_ACCOUNT } from '../../utils/settings';
+} from '@/services/chat/ChatClient';
+import { setChatClient } from '@/services/chat/chatClientInstance';
+import { CHAT_ACCOUNT } from '@/utils/settings';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { ChatScreen } from './ChatScreen';
 
 // The chat UI's keyboard handling needs the phone; the package's own stand-in takes its place

@@ -15,14 +15,15 @@ import {
   type SystemMessageProps,
 } from 'react-native-gifted-chat';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { listOf } from '../../models/read';
-import { ChatEvent, type ChatMessage, logChat } from '../../services/chat/ChatClient';
-import { getChatClient } from '../../services/chat/chatClientInstance';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme/Color';
-import { FontFamily } from '../../theme/fonts';
-import { CHAT_ACCOUNT } from '../../utils/settings';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { listOf } from '@/models/read';
+import { ChatEvent, type ChatMessage, logChat } from '@/services/chat/ChatClient';
+import { getChatClient } from '@/services/chat/chatClientInstance';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme/Color';
+import { FontFamily } from '@/theme/fonts';
+import { CHAT_ACCOUNT } from '@/utils/settings';
+
 import { type ChatBubble, toBubbles, VISITOR_ID } from './chatBubbles';
 
 const LOCATION = 'mobile';

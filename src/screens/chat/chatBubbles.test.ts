@@ -1,4 +1,5 @@
-import type { ChatMessage } from '../../services/chat/ChatClient';
+import type { ChatMessage } from '@/services/chat/ChatClient';
+
 import { toBubble, toBubbles } from './chatBubbles';
 
 const TIME = Date.UTC(2026, 0, 15, 9, 30);

@@ -1,7 +1,7 @@
 // How the chat service's messages become the chat UI's bubbles.
 import type { IMessage } from 'react-native-gifted-chat';
 
-import type { ChatMessage } from '../../services/chat/ChatClient';
+import type { ChatMessage } from '@/services/chat/ChatClient';
 
 /** The customer's own id in the chat UI; the service marks their messages with it. */
 export const VISITOR_ID = 'VISITOR';

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ActionSheetIOS } from 'react-native';
 
-import { makeDictionaries } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderWithProviders';
-import { ActionSheet } from '../../platform/actionSheet';
-import { initialApp } from '../../state/reducers';
+import { ActionSheet } from '@/platform/actionSheet';
+import { initialApp } from '@/state/reducers';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { makeDictionaries } from '@test/fixtures';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { ContactsScreen } from './ContactsScreen';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());

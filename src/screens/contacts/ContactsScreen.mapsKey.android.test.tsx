@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import { act, screen } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
-import { makeDictionaries, makeRestaurant } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderWithProviders';
-import { initialApp } from '../../state/reducers';
+import { initialApp } from '@/state/reducers';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { makeDictionaries, makeRestaurant } from '@test/fixtures';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { ContactsScreen } from './ContactsScreen';
 
 // Whether the Android build's config says its manifest carries a maps key.

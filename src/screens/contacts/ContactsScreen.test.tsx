@@ -1,22 +1,23 @@
-import { Entypo, MaterialCommunityIcons } from '../../theme/Glyphs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { makeDictionaries, makeRestaurant } from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
-import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopApi } from '../../api/ShopApi';
-import type { Dictionaries } from '../../models';
-import { ContactsStack } from '../../navigation/ContactsStack';
-import { ActionSheet } from '../../platform/actionSheet';
-import { ActionTypes } from '../../state/actionTypes';
-import { initialApp } from '../../state/reducers';
-import { CITY_REGION } from '../../utils/calcRegionForMarkers';
+import { ShopApi } from '@/api/ShopApi';
+import type { Dictionaries } from '@/models';
+import { ContactsStack } from '@/navigation/ContactsStack';
+import { ActionSheet } from '@/platform/actionSheet';
+import { ActionTypes } from '@/state/actionTypes';
+import { initialApp } from '@/state/reducers';
+import { Entypo, MaterialCommunityIcons } from '@/theme/Glyphs';
+import { CITY_REGION } from '@/utils/calcRegionForMarkers';
+import { makeDictionaries, makeRestaurant } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
+
 import { ContactsScreen } from './ContactsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 

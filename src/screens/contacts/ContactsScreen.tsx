@@ -1,4 +1,3 @@
-import { Entypo, MaterialCommunityIcons } from '../../theme/Glyphs';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -9,22 +8,24 @@ import * as Clipboard from 'expo-clipboard';
 import { type ComponentProps, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BorderedButton } from '../../components/BorderedButton';
-import { ScalingTouchable } from '../../platform/ScalingTouchable';
-import { ToastHost } from '../../components/ToastHost';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Restaurant } from '../../models';
-import { textOf } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { ActionSheet } from '../../platform/actionSheet';
-import { RestaurantsMap } from '../../platform/RestaurantsMap';
-import { AppActions } from '../../services/AppActions';
-import { TOAST_SHORT, type ToastHandle } from '../../services/notices';
-import { useAppSelector } from '../../state/hooks';
-import { Color, UIStyles } from '../../theme';
-import { calcRegionForMarkers } from '../../utils/calcRegionForMarkers';
-import { openWebPage } from '../profile/webPage';
+import { BorderedButton } from '@/components/BorderedButton';
+import { ToastHost } from '@/components/ToastHost';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Restaurant } from '@/models';
+import { textOf } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { ActionSheet } from '@/platform/actionSheet';
+import { RestaurantsMap } from '@/platform/RestaurantsMap';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { openWebPage } from '@/screens/profile/webPage';
+import { AppActions } from '@/services/AppActions';
+import { TOAST_SHORT, type ToastHandle } from '@/services/notices';
+import { useAppSelector } from '@/state/hooks';
+import { Color, UIStyles } from '@/theme';
+import { Entypo, MaterialCommunityIcons } from '@/theme/Glyphs';
+import { calcRegionForMarkers } from '@/utils/calcRegionForMarkers';
+
 import { mailLink, openLink, phoneLink } from './contactLinks';
 import { addressLine, readContacts } from './contactsData';
 

@@ -6,12 +6,13 @@ import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeDictionaries, makeRestaurant } from '../../../test/fixtures';
-import type { Restaurant } from '../../models';
-import { Route } from '../../navigation/Route';
-import { initialApp } from '../../state/reducers';
-import { createStore, setStore } from '../../state/store';
-import { CITY_REGION } from '../../utils/calcRegionForMarkers';
+import type { Restaurant } from '@/models';
+import { Route } from '@/navigation/Route';
+import { initialApp } from '@/state/reducers';
+import { createStore, setStore } from '@/state/store';
+import { CITY_REGION } from '@/utils/calcRegionForMarkers';
+import { makeDictionaries, makeRestaurant } from '@test/fixtures';
+
 import { MapExpanded } from './MapExpanded';
 
 const Stack = createStackNavigator();

@@ -9,12 +9,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import type { Restaurant } from '../../models';
-import { listOf, recordOf } from '../../models/read';
-import { RestaurantsMap } from '../../platform/RestaurantsMap';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme';
-import { calcRegionForMarkers } from '../../utils/calcRegionForMarkers';
+import type { Restaurant } from '@/models';
+import { listOf, recordOf } from '@/models/read';
+import { RestaurantsMap } from '@/platform/RestaurantsMap';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
+import { calcRegionForMarkers } from '@/utils/calcRegionForMarkers';
+
 import { placedRestaurants } from './contactsData';
 
 type Params = { onSelect?: unknown };

@@ -9,8 +9,6 @@ jest.mock('leaflet/dist/leaflet.css', () => ({}));
 describe('MapExpanded on the web', () => {
   it('loads without the phone map package', () => {
     expect(() => jest.requireActual('./MapExpanded')).not.toThrow();
-    expect(jest.requireActual('../../platform/RestaurantsMap').RestaurantsMap).toBeInstanceOf(
-      Function,
-    );
+    expect(jest.requireActual('@/platform/RestaurantsMap').RestaurantsMap).toBeInstanceOf(Function);
   });
 });

@@ -1,5 +1,5 @@
-import type { Dictionaries, Restaurant } from '../../models';
-import { listOf, recordOf, textOf } from '../../models/read';
+import type { Dictionaries, Restaurant } from '@/models';
+import { listOf, recordOf, textOf } from '@/models/read';
 
 /** What the contacts screen draws, read defensively from the dictionaries. */
 export type ContactsData = {

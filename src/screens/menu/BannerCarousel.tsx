@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Banner } from '../../models';
-import { textOf } from '../../models/read';
-import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
-import { BANNER_SIZE } from '../../utils/constants';
-import { SCREEN } from '../../utils/screen';
+import type { Banner } from '@/models';
+import { textOf } from '@/models/read';
+import { Carousel, type CarouselRenderItem } from '@/platform/carousel';
+import { BANNER_SIZE } from '@/utils/constants';
+import { SCREEN } from '@/utils/screen';
+
 import { BANNER_GAP, BannerTile } from './BannerTile';
 
 type BannerCarouselProps = { banners: Banner[]; onPress: (banner: Banner) => void };

@@ -2,10 +2,11 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Banner } from '../../models';
-import * as measuring from '../../platform/measureText';
-import { initialApp } from '../../state/reducers';
+import type { Banner } from '@/models';
+import * as measuring from '@/platform/measureText';
+import { initialApp } from '@/state/reducers';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { BannerModalClass, type BannerNavigate } from './BannerModalClass';
 import { sheetHeight } from './bannerSheetSizes';
 

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { BottomSheet } from '../../components/sheets';
-import { useBackClosesSheet } from '../../components/useBackClosesSheet';
-import type { Banner, Id } from '../../models';
-import { textOf } from '../../models/read';
-import { measureText, TextMeasureHost } from '../../platform/measureText';
-import { useAppSelector } from '../../state/hooks';
-import { FontFamily } from '../../theme/fonts';
-import { SCREEN } from '../../utils/screen';
-import { BannerSheet } from '../../platform/sheetBodies';
+import type { BottomSheet } from '@/components/sheets';
+import { useBackClosesSheet } from '@/components/useBackClosesSheet';
+import type { Banner, Id } from '@/models';
+import { textOf } from '@/models/read';
+import { measureText, TextMeasureHost } from '@/platform/measureText';
+import { BannerSheet } from '@/platform/sheetBodies';
+import { useAppSelector } from '@/state/hooks';
+import { FontFamily } from '@/theme/fonts';
+import { SCREEN } from '@/utils/screen';
+
 import { BANNER_CONTENT_WIDTH as M, hasProductLink, sheetHeight } from './bannerSheetSizes';
 
 /** Opens the product a banner points at; the menu passes its look-up by id. */

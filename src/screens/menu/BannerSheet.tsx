@@ -1,15 +1,16 @@
 import type { Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { RemoteImage } from '../../components/RemoteImage';
-import { DimmedSheet } from '../../components/SheetChrome';
-import { type BottomSheet, BottomSheetScrollView } from '../../components/sheets';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Banner } from '../../models';
-import { textOf } from '../../models/read';
-import { SheetTouchable } from '../../platform/sheetTouchable';
-import { Color } from '../../theme/Color';
+import { FilledButton } from '@/components/FilledButton';
+import { RemoteImage } from '@/components/RemoteImage';
+import { DimmedSheet } from '@/components/SheetChrome';
+import { type BottomSheet, BottomSheetScrollView } from '@/components/sheets';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Banner } from '@/models';
+import { textOf } from '@/models/read';
+import { SheetTouchable } from '@/platform/sheetTouchable';
+import { Color } from '@/theme/Color';
+
 import { BANNER_PICTURE, hasProductLink, SHEET_MIN_HEIGHT, SHEET_SIDE } from './bannerSheetSizes';
 
 export type BannerSheetProps = {

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../platform/ScalingTouchable';
-import type { Banner } from '../../models';
-import { textOf } from '../../models/read';
-import { Color } from '../../theme/Color';
-import { BANNER_SIZE } from '../../utils/constants';
+import { RemoteImage } from '@/components/RemoteImage';
+import type { Banner } from '@/models';
+import { textOf } from '@/models/read';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { Color } from '@/theme/Color';
+import { BANNER_SIZE } from '@/utils/constants';
 
 export const BANNER_GAP = 16;
 

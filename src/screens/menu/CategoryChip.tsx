@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { a11yState } from '../../components/a11yState';
-import { ScalingTouchable } from '../../platform/ScalingTouchable';
-import { Typography } from '../../components/Typography';
-import type { Category } from '../../models';
-import { Color } from '../../theme/Color';
-import { UIStyles } from '../../theme/UIStyles';
-import { SCREEN } from '../../utils/screen';
+import { a11yState } from '@/components/a11yState';
+import { Typography } from '@/components/Typography';
+import type { Category } from '@/models';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { Color } from '@/theme/Color';
+import { UIStyles } from '@/theme/UIStyles';
+import { SCREEN } from '@/utils/screen';
+
 import { chipTitle } from './menuItems';
 
 // A long title is cut with an ellipsis, so one chip never hides the others from view.

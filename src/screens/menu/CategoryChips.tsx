@@ -1,10 +1,11 @@
 import { Fragment, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../models';
-import { textOf } from '../../models/read';
-import { UIStyles } from '../../theme/UIStyles';
-import { SCREEN } from '../../utils/screen';
+import type { Category } from '@/models';
+import { textOf } from '@/models/read';
+import { UIStyles } from '@/theme/UIStyles';
+import { SCREEN } from '@/utils/screen';
+
 import { CategoryChip } from './CategoryChip';
 
 type CategoryChipsProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
+import { getTypographyProps, Typography } from '@/components/Typography';
 
 /** A title in the middle of the space left, with whatever goes under it. */
 export function CentredTitle({ text, children }: { text: string; children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Images } from '../../theme/Images';
+import { Images } from '@/theme/Images';
 
 /** The support chat's round button, floating over the menu's bottom right corner. */
 export function ChatButton({ onPress }: { onPress: () => void }) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '../../components/BorderedButton';
+import { BorderedButton } from '@/components/BorderedButton';
+
 import { CentredTitle } from './CentredTitle';
 
 /** What the menu shows when a load left it nothing to offer: the offer to load again. */

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ProductCard } from '../../components/ProductCard';
-import type { Product } from '../../models';
-import { textOf } from '../../models/read';
-import { Color } from '../../theme/Color';
-import { UIStyles } from '../../theme/UIStyles';
-import { SCREEN } from '../../utils/screen';
+import { ProductCard } from '@/components/ProductCard';
+import type { Product } from '@/models';
+import { textOf } from '@/models/read';
+import { Color } from '@/theme/Color';
+import { UIStyles } from '@/theme/UIStyles';
+import { SCREEN } from '@/utils/screen';
 
 // The first batch of cards is what fills the screen under the header, the banners, the chips and
 // the tab bar (about 300 points together), a catalogue row with its divider being 170 points; more

@@ -5,20 +5,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Profiler } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { makeProduct } from '../../../test/fixtures';
-import { setUpTestServer, type TestServer } from '../../../test/httpServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopApi } from '../../api/ShopApi';
-import { CatalogueActions } from '../../services/CatalogueActions';
-import { ProductActions } from '../../services/ProductActions';
-import { SCREEN } from '../../utils/screen';
-import type { Banner, Category, Product } from '../../models';
-import type { RootState } from '../../state/types';
+import { ShopApi } from '@/api/ShopApi';
+import type { Banner, Category, Product } from '@/models';
+import { CatalogueActions } from '@/services/CatalogueActions';
+import { ProductActions } from '@/services/ProductActions';
+import type { RootState } from '@/state/types';
+import { SCREEN } from '@/utils/screen';
+import { makeProduct } from '@test/fixtures';
+import { setUpTestServer, type TestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { BannerModalClass } from './BannerModalClass';
 import { MenuScreen } from './MenuScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 

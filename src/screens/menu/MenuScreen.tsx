@@ -3,20 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Banner, Id, Product } from '../../models';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { useAppSelector } from '../../state/hooks';
-import { UIStyles } from '../../theme/UIStyles';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Banner, Id, Product } from '@/models';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { useAppSelector } from '@/state/hooks';
+import { UIStyles } from '@/theme/UIStyles';
+
 import { BannerCarousel } from './BannerCarousel';
 import { BannerModalClass } from './BannerModalClass';
 import { CategoryChips } from './CategoryChips';
 import { CentredTitle } from './CentredTitle';
 import { ChatButton } from './ChatButton';
+import { productsOfCategory } from './menuItems';
 import { MenuLoadFailed } from './MenuLoadFailed';
 import { MenuProducts } from './MenuProducts';
-import { productsOfCategory } from './menuItems';
 import { useMenuLoad } from './useMenuLoad';
 
 /** The catalogue: banner carousel, category chips and the products of the chosen category. */

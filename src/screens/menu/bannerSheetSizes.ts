@@ -1,7 +1,7 @@
 // Sizes of the banner pop-up, worked out from the screen and the insets.
-import type { Banner } from '../../models';
-import { BANNER_SIZE } from '../../utils/constants';
-import { SCREEN } from '../../utils/screen';
+import type { Banner } from '@/models';
+import { BANNER_SIZE } from '@/utils/constants';
+import { SCREEN } from '@/utils/screen';
 
 /** Space left and right of the pop-up's content. */
 export const SHEET_SIDE = 46;

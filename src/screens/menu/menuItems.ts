@@ -1,6 +1,6 @@
 // What the menu lists under a chip, worked out from the loaded records.
-import type { Category, Product } from '../../models';
-import { listOf, textOf } from '../../models/read';
+import type { Category, Product } from '@/models';
+import { listOf, textOf } from '@/models/read';
 
 /** The products listed under `category`, in list order: those whose `parent` holds its `id`. */
 export function productsOfCategory(products: Product[], category: Category | undefined): Product[] {

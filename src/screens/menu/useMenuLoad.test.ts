@@ -1,5 +1,6 @@
-import { makeProduct } from '../../../test/fixtures';
-import type { CatalogueOutcome } from '../../services/CatalogueActions';
+import type { CatalogueOutcome } from '@/services/CatalogueActions';
+import { makeProduct } from '@test/fixtures';
+
 import { menuLoadFailed } from './useMenuLoad';
 
 const ok = { ok: true } as const;

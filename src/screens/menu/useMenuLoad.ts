@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { markFirstContent } from '../../platform/firstContent';
-import { type CatalogueOutcome, CatalogueActions } from '../../services/CatalogueActions';
-import type { RootState } from '../../state/types';
+import { markFirstContent } from '@/platform/firstContent';
+import { type CatalogueOutcome, CatalogueActions } from '@/services/CatalogueActions';
+import type { RootState } from '@/state/types';
 
 /**
  * Whether the menu offers to load again. A failed banner load leaves the menu on its loading

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AddressSuggestion } from '../../models';
-import { textOf } from '../../models/read';
-import { Color } from '../../theme/Color';
-import { FontFamily } from '../../theme/fonts';
+import type { AddressSuggestion } from '@/models';
+import { textOf } from '@/models/read';
+import { Color } from '@/theme/Color';
+import { FontFamily } from '@/theme/fonts';
 
 type Props = {
   suggestions: AddressSuggestion[];

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Color } from '../../theme/Color';
-import { MIN_SELF_DELIVERY } from '../../utils/constants';
-import { formatPrice } from '../../utils/formatPrice';
+import { FilledButton } from '@/components/FilledButton';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Color } from '@/theme/Color';
+import { MIN_SELF_DELIVERY } from '@/utils/constants';
+import { formatPrice } from '@/utils/formatPrice';
+
 import { deliveryNotice } from './cartFigures';
 
 type Props = {

@@ -1,10 +1,11 @@
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { OrderAdditive, Product } from '../../models';
-import { textOf } from '../../models/read';
-import { UIStyles } from '../../theme/UIStyles';
-import { formatPrice } from '../../utils/formatPrice';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { OrderAdditive, Product } from '@/models';
+import { textOf } from '@/models/read';
+import { UIStyles } from '@/theme/UIStyles';
+import { formatPrice } from '@/utils/formatPrice';
+
 import { CashbackRow } from './CashbackRow';
 import { NewsCarousel } from './NewsCarousel';
 import { OrderAdditiveItem } from './OrderAdditiveItem';

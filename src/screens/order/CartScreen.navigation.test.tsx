@@ -1,47 +1,47 @@
 // The cart screen and the web payment screen in the app's own navigators, where the sign-in modal,
 // the order stack and the app stack meet: what opens where, and which focus opens what.
-import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeCart, makeCartLine, makeUser } from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
-import { focusedPath, navigationOf, startNavigators } from '../../../test/standInScreens';
-import { ShopApi } from '../../api/ShopApi';
-import { openRoute } from '../../navigation/openRoute';
-import { RootNavigator } from '../../navigation/RootNavigator';
-import { Route } from '../../navigation/Route';
-import { CartActions } from '../../services/CartActions';
-import { UserActions } from '../../services/UserActions';
-import { createStore } from '../../state/store';
+import { ShopApi } from '@/api/ShopApi';
+import { openRoute } from '@/navigation/openRoute';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { Route } from '@/navigation/Route';
+import { CartActions } from '@/services/CartActions';
+import { UserActions } from '@/services/UserActions';
+import { createStore } from '@/state/store';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
+import { makeCart, makeCartLine, makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { focusedPath, navigationOf, startNavigators } from '@test/standInScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 // Every screen but the cart, the web payment and the splash is a stand-in that hands its
 // navigation to the test, by route name, and shows the params it was opened with.
 function mockScreen(exportName: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-  return require('../../../test/standInScreens').standIn(exportName, { params: true });
+  return require('@test/standInScreens').standIn(exportName, { params: true });
 }
 
-jest.mock('../menu/MenuScreen', () => mockScreen('MenuScreen'));
-jest.mock('../product/ProductScreen', () => mockScreen('ProductScreen'));
-jest.mock('../chat/ChatScreen', () => mockScreen('ChatScreen'));
-jest.mock('../contacts/MapExpanded', () => mockScreen('MapExpanded'));
-jest.mock('../contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
-jest.mock('../requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
-jest.mock('../profile/TextPageScreen', () => mockScreen('TextPageScreen'));
-jest.mock('../profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('@/screens/menu/MenuScreen', () => mockScreen('MenuScreen'));
+jest.mock('@/screens/product/ProductScreen', () => mockScreen('ProductScreen'));
+jest.mock('@/screens/chat/ChatScreen', () => mockScreen('ChatScreen'));
+jest.mock('@/screens/contacts/MapExpanded', () => mockScreen('MapExpanded'));
+jest.mock('@/screens/contacts/ContactsScreen', () => mockScreen('ContactsScreen'));
+jest.mock('@/screens/requisites/RequisitesScreen', () => mockScreen('RequisitesScreen'));
+jest.mock('@/screens/profile/TextPageScreen', () => mockScreen('TextPageScreen'));
+jest.mock('@/screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
 jest.mock('./OrderFormScreen', () => mockScreen('OrderFormScreen'));
 jest.mock('./OrderPaymentScreen', () => mockScreen('OrderPaymentScreen'));
 jest.mock('./OrderAddressScreen', () => mockScreen('OrderAddressScreen'));
 jest.mock('./OrderStateScreen', () => mockScreen('OrderStateScreen'));
-jest.mock('../auth/PhoneScreen', () => mockScreen('PhoneScreen'));
-jest.mock('../auth/CodeScreen', () => mockScreen('CodeScreen'));
+jest.mock('@/screens/auth/PhoneScreen', () => mockScreen('PhoneScreen'));
+jest.mock('@/screens/auth/CodeScreen', () => mockScreen('CodeScreen'));
 
-jest.mock('../../services/AppActions', () => ({
+jest.mock('@/services/AppActions', () => ({
   AppActions: {
     initApp: (navigation: NavigationProp<ParamListBase>) =>
       navigation.reset({ index: 0, routes: [{ name: 'TABS' }] }),

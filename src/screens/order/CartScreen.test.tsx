@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../theme/Glyphs';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -9,6 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Image, Text, View } from 'react-native';
 
+import type { Order, User } from '@/models';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { UserActions } from '@/services/UserActions';
+import { initialApp } from '@/state/reducers';
+import { getStore } from '@/state/store';
+import type { CartState } from '@/state/types';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
 import {
   makeCart,
   makeCartLine,
@@ -18,23 +25,17 @@ import {
   makePaymentMethod,
   makeProduct,
   makeUser,
-} from '../../../test/fixtures';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Order, User } from '../../models';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { UserActions } from '../../services/UserActions';
-import { initialApp } from '../../state/reducers';
-import { getStore } from '../../state/store';
-import type { CartState } from '../../state/types';
+} from '@test/fixtures';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { CartScreen } from './CartScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 // The route rule has tests of its own; here every route opens in one stack beside the cart, so
 // the cart loses and gains focus as it does in the app.
-jest.mock('../../navigation/openRoute', () => ({
+jest.mock('@/navigation/openRoute', () => ({
   openRoute: jest.fn(
     (navigation: { navigate: (name: string, params?: object) => void }, route, params) =>
       navigation.navigate(route, params),

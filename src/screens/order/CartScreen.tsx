@@ -3,18 +3,19 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { CartLine, Product } from '../../models';
-import { listOf, textOf, toNumber } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { CartActions } from '../../services/CartActions';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
-import { UIStyles } from '../../theme/UIStyles';
-import { calcFullPrice } from '../../utils/calcFullPrice';
+import type { CartLine, Product } from '@/models';
+import { listOf, textOf, toNumber } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { CartActions } from '@/services/CartActions';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+import { UIStyles } from '@/theme/UIStyles';
+import { calcFullPrice } from '@/utils/calcFullPrice';
+
+import { paymentToOpen } from './cartFigures';
 import { CartView } from './CartView';
 import { CashbackPill } from './CashbackPill';
-import { paymentToOpen } from './cartFigures';
 import { EmptyCart } from './EmptyCart';
 import { OrderResult } from './OrderResult';
 

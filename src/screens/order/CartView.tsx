@@ -2,16 +2,17 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProductCard } from '../../components/ProductCard';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { CartLine, DeliverySettings, Product, User } from '../../models';
-import { listOf } from '../../models/read';
-import type { CartState } from '../../state/types';
-import { Color } from '../../theme/Color';
-import { UIStyles } from '../../theme/UIStyles';
+import { ProductCard } from '@/components/ProductCard';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { CartLine, DeliverySettings, Product, User } from '@/models';
+import { listOf } from '@/models/read';
+import type { CartState } from '@/state/types';
+import { Color } from '@/theme/Color';
+import { UIStyles } from '@/theme/UIStyles';
+
 import { CartBottomBar } from './CartBottomBar';
-import { CartFooter } from './CartFooter';
 import { afterHoursNotice, cartSum, cashbackSum, orderAmount } from './cartFigures';
+import { CartFooter } from './CartFooter';
 import { productKey } from './productKey';
 
 type Props = {

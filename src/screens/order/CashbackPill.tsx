@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Color } from '../../theme/Color';
-import { Images } from '../../theme/Images';
-import { formatPrice } from '../../utils/formatPrice';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Color } from '@/theme/Color';
+import { Images } from '@/theme/Images';
+import { formatPrice } from '@/utils/formatPrice';
 
 /** The cart header's pill with the signed-in customer's cashback balance. */
 export function CashbackPill({ bonus }: { bonus: number }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CheckboxRow } from '../../components/CheckboxRow';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { formatPrice } from '../../utils/formatPrice';
+import { CheckboxRow } from '@/components/CheckboxRow';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { formatPrice } from '@/utils/formatPrice';
 
 type Props = { checked: boolean; amount: number; onToggle: () => void };
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 
-import { LabeledInput, type LabeledInputHandle } from '../../components/LabeledInput';
+import { LabeledInput, type LabeledInputHandle } from '@/components/LabeledInput';
 
 type Props = {
   /** The cart's address as one line; a tap on it opens the address editor. */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '../../components/BorderedButton';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Images } from '../../theme/Images';
+import { BorderedButton } from '@/components/BorderedButton';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Images } from '@/theme/Images';
 
 /** The cart with nothing in it: an invitation to the menu. */
 export function EmptyCart({ onMenu }: { onMenu: () => void }) {

@@ -1,5 +1,5 @@
-import { LabeledInput } from '../../components/LabeledInput';
-import { maskPhone } from '../../utils/maskPhone';
+import { LabeledInput } from '@/components/LabeledInput';
+import { maskPhone } from '@/utils/maskPhone';
 
 const PHONE_MASK = '+7 [000] [000]-[00]-[00]';
 

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../models';
-import { textOf } from '../../models/read';
-import { Carousel, type CarouselRenderItem } from '../../platform/carousel';
+import type { Product } from '@/models';
+import { textOf } from '@/models/read';
+import { Carousel, type CarouselRenderItem } from '@/platform/carousel';
+
 import { NewsSlide, SLIDE_HEIGHT, SLIDE_WIDTH } from './NewsSlide';
 
 type Props = { news: Product[]; onAdd: (offer: Product) => void };

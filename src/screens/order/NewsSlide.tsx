@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../components/RemoteImage';
-import { ScalingTouchable } from '../../platform/ScalingTouchable';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Product } from '../../models';
-import { textOf, toPrice } from '../../models/read';
-import { Color } from '../../theme/Color';
-import { formatPrice } from '../../utils/formatPrice';
-import { SCREEN } from '../../utils/screen';
+import { RemoteImage } from '@/components/RemoteImage';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Product } from '@/models';
+import { textOf, toPrice } from '@/models/read';
+import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { Color } from '@/theme/Color';
+import { formatPrice } from '@/utils/formatPrice';
+import { SCREEN } from '@/utils/screen';
 
 export const SLIDE_WIDTH = SCREEN.width - 32;
 export const SLIDE_HEIGHT = 112;

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QuantityStepper } from '../../components/QuantityStepper';
-import { RemoteImage } from '../../components/RemoteImage';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { OrderAdditive } from '../../models';
-import { textOf } from '../../models/read';
-import { CartActions } from '../../services/CartActions';
+import { QuantityStepper } from '@/components/QuantityStepper';
+import { RemoteImage } from '@/components/RemoteImage';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { OrderAdditive } from '@/models';
+import { textOf } from '@/models/read';
+import { CartActions } from '@/services/CartActions';
+
 import { additiveFigures } from './cartFigures';
 
 /** One order additive of the cart: picture, title, price and its "–" count "+" stepper. */

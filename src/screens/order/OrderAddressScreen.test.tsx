@@ -3,25 +3,26 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
-import { makeAddress } from '../../../test/fixtures';
-import type { RecordedRequest } from '../../../test/httpServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AddressSuggestApi } from '@/api/AddressSuggestApi';
+import type { Address, AddressSuggestion } from '@/models';
+import { showAlert } from '@/platform/alert';
+import { makeAddress } from '@test/fixtures';
+import type { RecordedRequest } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
 import {
   closedAddress,
   SUGGEST_PATH as PATH,
   pointSuggestAt,
   setUpSuggestServer,
-} from '../../../test/suggestServer';
-import { AddressSuggestApi } from '../../api/AddressSuggestApi';
-import type { Address, AddressSuggestion } from '../../models';
-import { showAlert } from '../../platform/alert';
+} from '@test/suggestServer';
+
 import { HOUSE_MESSAGE, OrderAddressScreen, STREET_MESSAGE } from './OrderAddressScreen';
 
-jest.mock('../../platform/alert');
+jest.mock('@/platform/alert');
 
 // The service's address is a setting of the build; the tests point it at their own server.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('../../utils/settings', () => require('../../../test/suggestServer').suggestSettings());
+jest.mock('@/utils/settings', () => require('@test/suggestServer').suggestSettings());
 
 const alert = jest.mocked(showAlert);
 // Captured before the fake timers are put in, to give the loopback requests real time.

@@ -2,13 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressSuggestApi } from '../../api/AddressSuggestApi';
-import { FilledButton } from '../../components/FilledButton';
-import { LabeledInput, type LabeledInputHandle } from '../../components/LabeledInput';
-import type { Address, AddressSuggestion } from '../../models';
-import { recordOf, textOf } from '../../models/read';
-import { showAlert } from '../../platform/alert';
-import { Color } from '../../theme/Color';
+import { AddressSuggestApi } from '@/api/AddressSuggestApi';
+import { FilledButton } from '@/components/FilledButton';
+import { LabeledInput, type LabeledInputHandle } from '@/components/LabeledInput';
+import type { Address, AddressSuggestion } from '@/models';
+import { recordOf, textOf } from '@/models/read';
+import { showAlert } from '@/platform/alert';
+import { Color } from '@/theme/Color';
+
 import { AddressSuggestions } from './AddressSuggestions';
 
 export const STREET_MESSAGE = 'Начните вводить улицу и выберите один из предложенных вариантов';

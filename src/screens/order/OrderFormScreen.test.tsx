@@ -3,6 +3,12 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
+import { ShopApi } from '@/api/ShopApi';
+import type { Address, DeliveryMethod, Restaurant, User } from '@/models';
+import { showAlert } from '@/platform/alert';
+import { initialApp, initialCart } from '@/state/reducers';
+import type { AppStore } from '@/state/store';
+import type { CartState } from '@/state/types';
 import {
   makeAddress,
   makeCartLine,
@@ -10,24 +16,19 @@ import {
   makeDictionaries,
   makeRestaurant,
   makeUser,
-} from '../../../test/fixtures';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { setUpSuggestServer } from '../../../test/suggestServer';
-import { ShopApi } from '../../api/ShopApi';
-import type { Address, DeliveryMethod, Restaurant, User } from '../../models';
-import { showAlert } from '../../platform/alert';
-import { initialApp, initialCart } from '../../state/reducers';
-import type { AppStore } from '../../state/store';
-import type { CartState } from '../../state/types';
-import { OrderFormScreen } from './OrderFormScreen';
-import { ADDRESS_MESSAGE, NAME_MESSAGE, NO_DELIVERIES_MESSAGE } from './orderFormChecks';
-import { OrderAddressScreen } from './OrderAddressScreen';
+} from '@test/fixtures';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setUpSuggestServer } from '@test/suggestServer';
 
-jest.mock('../../platform/alert');
+import { OrderAddressScreen } from './OrderAddressScreen';
+import { ADDRESS_MESSAGE, NAME_MESSAGE, NO_DELIVERIES_MESSAGE } from './orderFormChecks';
+import { OrderFormScreen } from './OrderFormScreen';
+
+jest.mock('@/platform/alert');
 
 // The address service's address is a setting of the build; it points at the test server here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('../../utils/settings', () => require('../../../test/suggestServer').suggestSettings());
+jest.mock('@/utils/settings', () => require('@test/suggestServer').suggestSettings());
 
 // The shop and the address service answer on the one test server.
 const server = setUpSuggestServer((url) => ShopApi.configure(url));

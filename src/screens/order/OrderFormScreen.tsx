@@ -7,21 +7,22 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { DeliveryTabs, type DeliveryTabRoute } from '../../components/DeliveryTabs';
-import { FilledButton } from '../../components/FilledButton';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Address, DeliveryMethod, Restaurant } from '../../models';
-import { listOf, recordOf, textOf } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { showAlert } from '../../platform/alert';
-import { AppActions } from '../../services/AppActions';
-import { buildOrderRecord } from '../../services/buildOrderRecord';
-import { CartActions } from '../../services/CartActions';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme/Color';
-import { calcFullPrice } from '../../utils/calcFullPrice';
-import { getUserAddress } from '../../utils/getUserAddress';
+import { DeliveryTabs, type DeliveryTabRoute } from '@/components/DeliveryTabs';
+import { FilledButton } from '@/components/FilledButton';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Address, DeliveryMethod, Restaurant } from '@/models';
+import { listOf, recordOf, textOf } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { showAlert } from '@/platform/alert';
+import { AppActions } from '@/services/AppActions';
+import { buildOrderRecord } from '@/services/buildOrderRecord';
+import { CartActions } from '@/services/CartActions';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme/Color';
+import { calcFullPrice } from '@/utils/calcFullPrice';
+import { getUserAddress } from '@/utils/getUserAddress';
+
 import { CourierFields } from './CourierFields';
 import { NameAndPhoneFields } from './NameAndPhoneFields';
 import { isSelfDeliveryTitle, missingOrderData } from './orderFormChecks';

@@ -5,6 +5,14 @@ import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ShopApi } from '@/api/ShopApi';
+import type { Dictionaries, Order } from '@/models';
+import { Route } from '@/navigation/Route';
+import { RequisitesScreen } from '@/screens/requisites/RequisitesScreen';
+import { CartActions } from '@/services/CartActions';
+import { initialApp, initialAuthorization } from '@/state/reducers';
+import { createStore, setStore } from '@/state/store';
+import type { CartState } from '@/state/types';
 import {
   makeAddress,
   makeCart,
@@ -14,17 +22,10 @@ import {
   makeGift,
   makePaymentMethod,
   makeRestaurant,
-} from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopApi } from '../../api/ShopApi';
-import type { Dictionaries, Order } from '../../models';
-import { Route } from '../../navigation/Route';
-import { CartActions } from '../../services/CartActions';
-import { initialApp, initialAuthorization } from '../../state/reducers';
-import { createStore, setStore } from '../../state/store';
-import type { CartState } from '../../state/types';
-import { RequisitesScreen } from '../requisites/RequisitesScreen';
+} from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { NO_DELIVERIES_MESSAGE, OrderPaymentScreen } from './OrderPaymentScreen';
 
 const server = setUpTestServer((url) => ShopApi.configure(url));

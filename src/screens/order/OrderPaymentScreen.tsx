@@ -2,18 +2,19 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { RadioOption } from '../../components/RadioOption';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { PaymentMethod } from '../../models';
-import { listOf, toNumber } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { showAlert } from '../../platform/alert';
-import { buildOrderRecord } from '../../services/buildOrderRecord';
-import { CartActions } from '../../services/CartActions';
-import { useAppSelector } from '../../state/hooks';
-import { Color, Images } from '../../theme';
+import { FilledButton } from '@/components/FilledButton';
+import { RadioOption } from '@/components/RadioOption';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { PaymentMethod } from '@/models';
+import { listOf, toNumber } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { showAlert } from '@/platform/alert';
+import { buildOrderRecord } from '@/services/buildOrderRecord';
+import { CartActions } from '@/services/CartActions';
+import { useAppSelector } from '@/state/hooks';
+import { Color, Images } from '@/theme';
+
 import { NO_DELIVERIES_MESSAGE } from './orderFormChecks';
 import { paymentFigures, showsRequisites } from './paymentFigures';
 import { useOrderSubmission } from './useOrderSubmission';

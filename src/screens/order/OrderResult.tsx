@@ -1,14 +1,15 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FilledButton } from '../../components/FilledButton';
-import { ProductCard } from '../../components/ProductCard';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { CartLine, Order } from '../../models';
-import { textOf } from '../../models/read';
-import { Images } from '../../theme/Images';
-import { UIStyles } from '../../theme/UIStyles';
-import { formatPrice } from '../../utils/formatPrice';
+import { FilledButton } from '@/components/FilledButton';
+import { ProductCard } from '@/components/ProductCard';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { CartLine, Order } from '@/models';
+import { textOf } from '@/models/read';
+import { Images } from '@/theme/Images';
+import { UIStyles } from '@/theme/UIStyles';
+import { formatPrice } from '@/utils/formatPrice';
+
 import { unpaidPaymentUrl } from './cartFigures';
 import { productKey } from './productKey';
 

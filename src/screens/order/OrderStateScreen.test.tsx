@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeCart, makeCartLine } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderWithProviders';
-import type { CartLine } from '../../models';
-import { Route } from '../../navigation/Route';
+import type { CartLine } from '@/models';
+import { Route } from '@/navigation/Route';
+import { makeCart, makeCartLine } from '@test/fixtures';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { OrderStateScreen } from './OrderStateScreen';
 
 function open(products: CartLine[]) {

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProductCard } from '../../components/ProductCard';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { listOf, textOf } from '../../models/read';
-import { useAppSelector } from '../../state/hooks';
-import { Images } from '../../theme/Images';
-import { UIStyles } from '../../theme/UIStyles';
+import { ProductCard } from '@/components/ProductCard';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { listOf, textOf } from '@/models/read';
+import { useAppSelector } from '@/state/hooks';
+import { Images } from '@/theme/Images';
+import { UIStyles } from '@/theme/UIStyles';
 
 /** A fixed order result: number and amount are set texts; the products come from the cart. */
 export function OrderStateScreen() {

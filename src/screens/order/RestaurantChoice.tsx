@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RadioOption } from '../../components/RadioOption';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Restaurant } from '../../models';
+import { RadioOption } from '@/components/RadioOption';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Restaurant } from '@/models';
 
 type Props = {
   restaurants: Restaurant[];

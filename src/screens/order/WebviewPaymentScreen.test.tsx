@@ -8,21 +8,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { makeCart, makeCartLine, makeUser } from '../../../test/fixtures';
-import { setUpTestServer } from '../../../test/httpServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopApi } from '../../api/ShopApi';
-import type { Order } from '../../models';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { PAYMENT_REDIRECT_URL } from '../../utils/constants';
+import { ShopApi } from '@/api/ShopApi';
+import type { Order } from '@/models';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { PAYMENT_REDIRECT_URL } from '@/utils/constants';
+import { makeCart, makeCartLine, makeUser } from '@test/fixtures';
+import { setUpTestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { WebviewPaymentScreen } from './WebviewPaymentScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 // The route rule has tests of its own; here the cart tab is the screen under the payment page.
-jest.mock('../../navigation/openRoute', () => ({
+jest.mock('@/navigation/openRoute', () => ({
   openRoute: jest.fn((navigation: { navigate: (name: string) => void }, route) =>
     navigation.navigate(route),
   ),

@@ -8,13 +8,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { PaymentWebView } from '../../platform/PaymentWebView';
-import type { PageReport } from '../../platform/PaymentWebView.types';
-import { CartActions } from '../../services/CartActions';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme/Color';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { PaymentWebView } from '@/platform/PaymentWebView';
+import type { PageReport } from '@/platform/PaymentWebView.types';
+import { CartActions } from '@/services/CartActions';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme/Color';
+
 import { loadablePaymentUrl, readPageAddress } from './paymentPage';
 
 /** The order's online payment page; an address with "success" marks the order paid. */

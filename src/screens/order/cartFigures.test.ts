@@ -1,6 +1,7 @@
-import { makeCartLine, makeOrderAdditive, makeUser } from '../../../test/fixtures';
-import type { OrderAdditive } from '../../models';
-import { formatPrice } from '../../utils/formatPrice';
+import type { OrderAdditive } from '@/models';
+import { formatPrice } from '@/utils/formatPrice';
+import { makeCartLine, makeOrderAdditive, makeUser } from '@test/fixtures';
+
 import {
   additiveFigures,
   afterHoursNotice,

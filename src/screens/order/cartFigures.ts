@@ -1,11 +1,12 @@
 // The figures and notices of the cart screen, worked out from the state alone so they can be
 // checked without drawing anything.
-import type { DeliverySettings, Order, OrderAdditive, User } from '../../models';
-import { recordOf, textOf, toCount, toNumber, toPrice } from '../../models/read';
-import type { CartState } from '../../state/types';
-import { calcFullPrice } from '../../utils/calcFullPrice';
-import { MIN_DELIVERY } from '../../utils/constants';
-import { formatPrice } from '../../utils/formatPrice';
+import type { DeliverySettings, Order, OrderAdditive, User } from '@/models';
+import { recordOf, textOf, toCount, toNumber, toPrice } from '@/models/read';
+import type { CartState } from '@/state/types';
+import { calcFullPrice } from '@/utils/calcFullPrice';
+import { MIN_DELIVERY } from '@/utils/constants';
+import { formatPrice } from '@/utils/formatPrice';
+
 import { isWebAddress } from './paymentPage';
 
 /** The cart's sum of goods and extras, delivery left out. */

@@ -1,7 +1,7 @@
-import type { DeliveryMethod } from '../../models';
-import { textOf, toNumber } from '../../models/read';
-import type { CartState } from '../../state/types';
-import { COURIER_DELIVERY_ID, SELF_DELIVERY_ID } from '../../utils/constants';
+import type { DeliveryMethod } from '@/models';
+import { textOf, toNumber } from '@/models/read';
+import type { CartState } from '@/state/types';
+import { COURIER_DELIVERY_ID, SELF_DELIVERY_ID } from '@/utils/constants';
 
 export const NO_DELIVERIES_MESSAGE = 'Не удалось загрузить способы доставки. Повторите позже';
 export const ADDRESS_MESSAGE = 'Заполните адрес, куда будет доставлен заказ';

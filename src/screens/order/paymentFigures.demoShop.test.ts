@@ -1,16 +1,17 @@
 // What the payment screen asks for is what the shop charges: carts of the real menu, priced by
 // the app and ordered from the demo shop server, whose answer and payment page must name the
 // same amount.
-import { jsonOf, type TestShop, startShop } from '../../../server/test/demoServer';
-import { makeAddress } from '../../../test/fixtures';
-import { installHttpFetch } from '../../../test/httpServer';
-import { ShopApi } from '../../api/ShopApi';
-import type { Dictionaries, Product } from '../../models';
-import { buildOrderRecord } from '../../services/buildOrderRecord';
-import { CartActions } from '../../services/CartActions';
-import { ActionTypes } from '../../state/actionTypes';
-import { createStore, getStore, setStore } from '../../state/store';
-import { COURIER_DELIVERY_ID, SELF_DELIVERY_ID } from '../../utils/constants';
+import { ShopApi } from '@/api/ShopApi';
+import type { Dictionaries, Product } from '@/models';
+import { buildOrderRecord } from '@/services/buildOrderRecord';
+import { CartActions } from '@/services/CartActions';
+import { ActionTypes } from '@/state/actionTypes';
+import { createStore, getStore, setStore } from '@/state/store';
+import { COURIER_DELIVERY_ID, SELF_DELIVERY_ID } from '@/utils/constants';
+import { jsonOf, type TestShop, startShop } from '@server/test/demoServer';
+import { makeAddress } from '@test/fixtures';
+import { installHttpFetch } from '@test/httpServer';
+
 import { paymentFigures } from './paymentFigures';
 
 installHttpFetch();

@@ -1,9 +1,9 @@
-import type { CartLine, PaymentMethod } from '../../models';
-import { listOf, toNumber } from '../../models/read';
-import type { CartState } from '../../state/types';
-import { calcFullPrice } from '../../utils/calcFullPrice';
-import { formatPrice } from '../../utils/formatPrice';
-import { num2str } from '../../utils/num2str';
+import type { CartLine, PaymentMethod } from '@/models';
+import { listOf, toNumber } from '@/models/read';
+import type { CartState } from '@/state/types';
+import { calcFullPrice } from '@/utils/calcFullPrice';
+import { formatPrice } from '@/utils/formatPrice';
+import { num2str } from '@/utils/num2str';
 
 const ITEM_WORDS = ['товар', 'товара', 'товаров'] as const;
 

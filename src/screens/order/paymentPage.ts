@@ -1,6 +1,6 @@
 // How the web payment screen reads the addresses it is given and the ones the page goes through.
-import { textOf } from '../../models/read';
-import { PAYMENT_REDIRECT_URL } from '../../utils/constants';
+import { textOf } from '@/models/read';
+import { PAYMENT_REDIRECT_URL } from '@/utils/constants';
 
 // Only a web page may be loaded: a "javascript:", "file:" or app-scheme address from outside
 // would run or open something other than a payment page.

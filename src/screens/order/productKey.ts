@@ -1,5 +1,5 @@
-import type { CartLine } from '../../models';
-import { textOf } from '../../models/read';
+import type { CartLine } from '@/models';
+import { textOf } from '@/models/read';
 
 /** The list key of a cart line. */
 export function productKey(product: CartLine, index: number): string {

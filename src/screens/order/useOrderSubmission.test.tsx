@@ -3,15 +3,16 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { setUpTestServer } from '../../../test/httpServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopApi } from '../../api/ShopApi';
-import type { OrderRecord } from '../../models';
-import { showAlert } from '../../platform/alert';
-import { initialAuthorization } from '../../state/reducers';
+import { ShopApi } from '@/api/ShopApi';
+import type { OrderRecord } from '@/models';
+import { showAlert } from '@/platform/alert';
+import { initialAuthorization } from '@/state/reducers';
+import { setUpTestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { type OrderOutcome, ORDER_FAILED_MESSAGE, useOrderSubmission } from './useOrderSubmission';
 
-jest.mock('../../platform/alert');
+jest.mock('@/platform/alert');
 
 const server = setUpTestServer((url) => ShopApi.configure(url));
 const alert = jest.mocked(showAlert);

@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { OrderRecord } from '../../models';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { showAlert } from '../../platform/alert';
-import { CartActions } from '../../services/CartActions';
+import type { OrderRecord } from '@/models';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { showAlert } from '@/platform/alert';
+import { CartActions } from '@/services/CartActions';
 
 export const ORDER_FAILED_MESSAGE =
   'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';

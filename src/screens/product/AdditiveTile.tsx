@@ -1,12 +1,12 @@
 import { Image as CachedImage } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { QuantityStepper } from '../../components/QuantityStepper';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Product } from '../../models';
-import { textOf, toPrice } from '../../models/read';
-import { Color } from '../../theme';
-import { formatPrice } from '../../utils/formatPrice';
+import { QuantityStepper } from '@/components/QuantityStepper';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Product } from '@/models';
+import { textOf, toPrice } from '@/models/read';
+import { Color } from '@/theme';
+import { formatPrice } from '@/utils/formatPrice';
 
 type AdditiveTileProps = {
   additive: Product['additives'][number];

@@ -1,7 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Product } from '../../models';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Product } from '@/models';
+
 import { AdditiveTile } from './AdditiveTile';
 import type { ProductChoices } from './productChoices';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Color, Images } from '../../theme';
-import { formatPrice } from '../../utils/formatPrice';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Color, Images } from '@/theme';
+import { formatPrice } from '@/utils/formatPrice';
 
 /** The header's pill with the cashback the dish brings. */
 export function CashbackLabel({ bonus }: { bonus: number }) {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CheckboxRow } from '../../components/CheckboxRow';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Product } from '../../models';
-import { textOf } from '../../models/read';
+import { CheckboxRow } from '@/components/CheckboxRow';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Product } from '@/models';
+import { textOf } from '@/models/read';
+
 import type { ProductChoices } from './productChoices';
 
 type IngredientListProps = {

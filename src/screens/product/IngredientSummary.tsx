@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { Text } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import type { Product } from '../../models';
-import { textOf } from '../../models/read';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import type { Product } from '@/models';
+import { textOf } from '@/models/read';
+
 import type { ProductChoices } from './productChoices';
 
 const SEPARATOR = ',\xa0';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
+import { getTypographyProps, Typography } from '@/components/Typography';
+
 import type { NutritionRow } from './productNutrition';
 
 /** The nutrition facts the screen's toast shows. */

@@ -1,8 +1,8 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { FontFamily } from '../../theme';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { FontFamily } from '@/theme';
 
 type OptionChooserProps = {
   label: string;

@@ -1,14 +1,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { Icon } from '../../components/Icon';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Route } from '../../navigation/Route';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme';
-import { cartCount } from '../../utils/cartCount';
-import { formatPrice } from '../../utils/formatPrice';
-import { num2str } from '../../utils/num2str';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Route } from '@/navigation/Route';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
+import { cartCount } from '@/utils/cartCount';
+import { formatPrice } from '@/utils/formatPrice';
+import { num2str } from '@/utils/num2str';
 
 export const BAR_HEIGHT = 72;
 const UNITS = ['товар', 'товара', 'товаров'] as const;

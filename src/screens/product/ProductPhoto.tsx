@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { RemoteImage } from '../../components/RemoteImage';
-import type { Product } from '../../models';
-import { textOf } from '../../models/read';
+import { RemoteImage } from '@/components/RemoteImage';
+import type { Product } from '@/models';
+import { textOf } from '@/models/read';
 
 type ProductPhotoProps = {
   imgUrl: Product['imgUrl'];

@@ -1,4 +1,3 @@
-import { Entypo, MaterialCommunityIcons } from '../../theme/Glyphs';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import {
   createNavigationContainerRef,
@@ -11,19 +10,21 @@ import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeCartLine, makeGift, makeProduct } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderWithProviders';
-import type { Product } from '../../models';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { toastRef } from '../../services/notices';
-import { initialCart } from '../../state/reducers';
-import type { RootState } from '../../state/types';
-import { ToastHost } from '../../components/ToastHost';
-import { createStore, setStore } from '../../state/store';
+import { ToastHost } from '@/components/ToastHost';
+import type { Product } from '@/models';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { toastRef } from '@/services/notices';
+import { initialCart } from '@/state/reducers';
+import { createStore, setStore } from '@/state/store';
+import type { RootState } from '@/state/types';
+import { Entypo, MaterialCommunityIcons } from '@/theme/Glyphs';
+import { makeCartLine, makeGift, makeProduct } from '@test/fixtures';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { NUTRITION_TOAST_DURATION, ProductScreen } from './ProductScreen';
 
-jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 // With the glyph fonts loaded up front, icons draw at once instead of after an async load.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Entypo.loadFont()]));

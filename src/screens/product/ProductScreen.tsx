@@ -8,16 +8,17 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CollapsibleSection } from '../../components/CollapsibleSection';
-import { ToastHost } from '../../components/ToastHost';
-import type { Product } from '../../models';
-import { recordOf, textOf, toNumber } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { CartActions } from '../../services/CartActions';
-import { type ToastHandle } from '../../services/notices';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme';
+import { CollapsibleSection } from '@/components/CollapsibleSection';
+import { ToastHost } from '@/components/ToastHost';
+import type { Product } from '@/models';
+import { recordOf, textOf, toNumber } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { CartActions } from '@/services/CartActions';
+import { type ToastHandle } from '@/services/notices';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
+
 import { AdditiveTiles } from './AdditiveTiles';
 import { buildCartEntry } from './buildCartEntry';
 import { CashbackLabel } from './CashbackLabel';

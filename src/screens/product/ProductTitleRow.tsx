@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { Color } from '../../theme';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { Color } from '@/theme';
 
 type ProductTitleRowProps = {
   title: string;

@@ -1,4 +1,5 @@
-import type { Product } from '../../models';
+import type { Product } from '@/models';
+
 import { buildCartEntry } from './buildCartEntry';
 import { initialChoices, type ProductChoices } from './productChoices';
 

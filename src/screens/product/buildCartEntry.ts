@@ -1,4 +1,5 @@
-import type { CartLine, Product } from '../../models';
+import type { CartLine, Product } from '@/models';
+
 import { type ProductChoices, productLists } from './productChoices';
 
 /**

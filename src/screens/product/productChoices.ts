@@ -1,5 +1,5 @@
-import type { Product } from '../../models';
-import { listOf } from '../../models/read';
+import type { Product } from '@/models';
+import { listOf } from '@/models/read';
 
 /** What the customer chose on the product screen for one unit of the dish. */
 export type ProductChoices = {

@@ -1,4 +1,5 @@
-import type { Nutrition } from '../../models';
+import type { Nutrition } from '@/models';
+
 import { nutritionRows } from './productNutrition';
 
 describe('nutritionRows', () => {

@@ -1,5 +1,5 @@
-import type { Nutrition } from '../../models';
-import { textOf } from '../../models/read';
+import type { Nutrition } from '@/models';
+import { textOf } from '@/models/read';
 
 export type NutritionRow = { label: string; value: string };
 

@@ -1,4 +1,5 @@
-import type { Product } from '../../models';
+import type { Product } from '@/models';
+
 import { initialChoices, type ProductChoices } from './productChoices';
 import { productPrice } from './productPrice';
 

@@ -1,5 +1,6 @@
-import type { Product } from '../../models';
-import { toCount, toPrice } from '../../models/read';
+import type { Product } from '@/models';
+import { toCount, toPrice } from '@/models/read';
+
 import { type ProductChoices, productLists } from './productChoices';
 
 /**

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { makeDictionaries, makeUser } from '../../../test/fixtures';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Dictionaries, User } from '../../models';
-import { ProfileStack } from '../../navigation/ProfileStack';
-import { UserActions } from '../../services/UserActions';
-import { initialApp } from '../../state/reducers';
+import type { Dictionaries, User } from '@/models';
+import { ProfileStack } from '@/navigation/ProfileStack';
+import { UserActions } from '@/services/UserActions';
+import { initialApp } from '@/state/reducers';
+import { makeDictionaries, makeUser } from '@test/fixtures';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { EMAIL_MESSAGE } from './plausibleEmail';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('expo-secure-store', () => require('../../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
 const mockSettings = { deliveryPage: 'https://shop.example/delivery.html' };
 // The delivery page is a setting of the build; each case sets its own.
-jest.mock('../../utils/settings', () =>
+jest.mock('@/utils/settings', () =>
   Object.defineProperty(
-    { __esModule: true, ...jest.requireActual('../../utils/settings') },
+    { __esModule: true, ...jest.requireActual('@/utils/settings') },
     'DELIVERY_PAGE_URL',
     { get: () => mockSettings.deliveryPage, enumerable: true },
   ),

@@ -2,23 +2,24 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '../../components/BorderedButton';
-import { LabeledInput, type LabeledInputHandle } from '../../components/LabeledInput';
-import { ToastHost } from '../../components/ToastHost';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { withKeyboardDismiss } from '../../components/withKeyboardDismiss';
-import type { User } from '../../models';
-import { textOf } from '../../models/read';
-import { openRoute } from '../../navigation/openRoute';
-import { Route } from '../../navigation/Route';
-import { TOAST_SHORT, type ToastHandle } from '../../services/notices';
-import { UserActions } from '../../services/UserActions';
-import { useAppSelector } from '../../state/hooks';
-import { Color, Images, UIStyles } from '../../theme';
-import { maskPhone } from '../../utils/maskPhone';
-import { DELIVERY_PAGE_URL } from '../../utils/settings';
-import { cashbackFigures, hasChanges } from './profileFigures';
+import { BorderedButton } from '@/components/BorderedButton';
+import { LabeledInput, type LabeledInputHandle } from '@/components/LabeledInput';
+import { ToastHost } from '@/components/ToastHost';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { withKeyboardDismiss } from '@/components/withKeyboardDismiss';
+import type { User } from '@/models';
+import { textOf } from '@/models/read';
+import { openRoute } from '@/navigation/openRoute';
+import { Route } from '@/navigation/Route';
+import { TOAST_SHORT, type ToastHandle } from '@/services/notices';
+import { UserActions } from '@/services/UserActions';
+import { useAppSelector } from '@/state/hooks';
+import { Color, Images, UIStyles } from '@/theme';
+import { maskPhone } from '@/utils/maskPhone';
+import { DELIVERY_PAGE_URL } from '@/utils/settings';
+
 import { EMAIL_MESSAGE, isPlausibleEmail } from './plausibleEmail';
+import { cashbackFigures, hasChanges } from './profileFigures';
 import { openWebPage } from './webPage';
 
 /** How long after a field is left its changes are saved. */

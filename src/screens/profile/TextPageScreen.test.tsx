@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/renderWithProviders';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { TextPageScreen } from './TextPageScreen';
 
 describe('TextPageScreen', () => {

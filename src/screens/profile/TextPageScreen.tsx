@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { recordOf, textOf } from '../../models/read';
-import { Color } from '../../theme';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { recordOf, textOf } from '@/models/read';
+import { Color } from '@/theme';
 
 type Params = { title?: unknown; data?: unknown };
 

@@ -1,5 +1,6 @@
-import { makeUser } from '../../../test/fixtures';
-import type { User } from '../../models';
+import type { User } from '@/models';
+import { makeUser } from '@test/fixtures';
+
 import { cashbackFigures, hasChanges } from './profileFigures';
 
 describe('cashbackFigures', () => {

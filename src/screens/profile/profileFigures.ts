@@ -1,8 +1,8 @@
 // What the profile's cashback blocks show, read defensively from the user record: a field the
 // backend left out, or one that holds no finite number, shows as 0.
-import type { User } from '../../models';
-import { recordOf, textOf, toNumber } from '../../models/read';
-import { formatAmount } from '../../utils/formatPrice';
+import type { User } from '@/models';
+import { recordOf, textOf, toNumber } from '@/models/read';
+import { formatAmount } from '@/utils/formatPrice';
 
 export type CashbackFigures = {
   /** Cashback balance, "120 ₽". */

@@ -2,7 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { PromoModalComponent } from './PromoModalComponent';
 
 // The sheet's Jest stand-in never moves nor reports; closing is made to report its end, as the

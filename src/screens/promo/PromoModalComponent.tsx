@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomSheet } from '../../components/sheets';
-import { useBackClosesSheet } from '../../components/useBackClosesSheet';
-import { AppActions } from '../../services/AppActions';
-import { useAppSelector } from '../../state/hooks';
-import { PromoSheet } from '../../platform/sheetBodies';
+import type { BottomSheet } from '@/components/sheets';
+import { useBackClosesSheet } from '@/components/useBackClosesSheet';
+import { PromoSheet } from '@/platform/sheetBodies';
+import { AppActions } from '@/services/AppActions';
+import { useAppSelector } from '@/state/hooks';
 
 /** What the mounted gift sheet offers to the rest of the app. */
 export type PromoModalHandle = { show: () => void; hide: () => void };

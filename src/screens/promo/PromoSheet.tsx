@@ -1,14 +1,14 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '../../components/BorderedButton';
-import { FilledButton } from '../../components/FilledButton';
-import { DimmedSheet } from '../../components/SheetChrome';
-import { type BottomSheet, BottomSheetView } from '../../components/sheets';
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { SheetTouchable } from '../../platform/sheetTouchable';
-import { Color } from '../../theme/Color';
-import { Images } from '../../theme/Images';
+import { BorderedButton } from '@/components/BorderedButton';
+import { FilledButton } from '@/components/FilledButton';
+import { DimmedSheet } from '@/components/SheetChrome';
+import { type BottomSheet, BottomSheetView } from '@/components/sheets';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { SheetTouchable } from '@/platform/sheetTouchable';
+import { Color } from '@/theme/Color';
+import { Images } from '@/theme/Images';
 
 // The white runs on below the sheet's edge, so no gap shows when it springs past its snap point.
 const OVERSCROLL = 320;

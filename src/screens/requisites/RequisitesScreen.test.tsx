@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { makeDictionaries } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/renderWithProviders';
-import type { Dictionaries } from '../../models';
-import { initialApp } from '../../state/reducers';
+import type { Dictionaries } from '@/models';
+import { initialApp } from '@/state/reducers';
+import { makeDictionaries } from '@test/fixtures';
+import { renderScreen } from '@test/renderWithProviders';
+
 import { RequisitesScreen } from './RequisitesScreen';
 
 function renderRequisites(dictionaries: Dictionaries) {

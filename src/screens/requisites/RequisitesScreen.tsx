@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTypographyProps, Typography } from '../../components/Typography';
-import { textOf } from '../../models/read';
-import { useAppSelector } from '../../state/hooks';
-import { Color } from '../../theme';
+import { getTypographyProps, Typography } from '@/components/Typography';
+import { textOf } from '@/models/read';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
 
 /** The requisites of the company that receives the payments, as the shop wrote them. */
 export function RequisitesScreen() {

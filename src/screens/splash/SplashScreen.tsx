@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { runAfterInteractions, useLaunchEffect } from '../../platform/launch';
-import { AppActions } from '../../services/AppActions';
-import type { NavigationHandle } from '../../state/types';
+import { runAfterInteractions, useLaunchEffect } from '@/platform/launch';
+import { AppActions } from '@/services/AppActions';
+import type { NavigationHandle } from '@/state/types';
 
 /** The empty first screen of the app stack; start-up runs once interactions settle. */
 export function SplashScreen() {

@@ -4,10 +4,11 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { createDemoServer, type DemoServer } from '../../../server/app';
-import { CHAT_TEXT } from '../../../server/chat';
-import { defaultChatLimits } from '../../../server/settings';
-import { installHttpFetch } from '../../../test/httpServer';
+import { createDemoServer, type DemoServer } from '@server/app';
+import { CHAT_TEXT } from '@server/chat';
+import { defaultChatLimits } from '@server/settings';
+import { installHttpFetch } from '@test/httpServer';
+
 import { HttpChatClient } from './HttpChatClient';
 
 const ACCOUNT = 'brindle-demo';

@@ -2,8 +2,9 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { createDemoServer, type DemoServer } from '../../../server/app';
-import { installHttpFetch, setUpTestServer, type TestServer } from '../../../test/httpServer';
+import { createDemoServer, type DemoServer } from '@server/app';
+import { installHttpFetch, setUpTestServer, type TestServer } from '@test/httpServer';
+
 import type { ChatEventKind, ChatEventPayloads, ChatMessage } from './ChatClient';
 import { HttpChatClient } from './HttpChatClient';
 

@@ -1,7 +1,8 @@
 // The chat client of the demo shop server: a session opened over HTTP, then the session's event
 // log polled while it lives. Whatever the server answers, nothing here throws past a promise the
 // caller holds: bad answers are dropped and written to the debug log.
-import { recordOf } from '../../models/read';
+import { recordOf } from '@/models/read';
+
 import {
   type ChatClient,
   ChatEvent,

@@ -1,7 +1,8 @@
 // The one chat client of the app. Screens reach the chat service only through it, so tests (and,
 // later, the service's own SDK) can put another client in its place. (Named apart from
 // ChatClient.ts: two names that differ only in case collide on case-insensitive disks.)
-import { SHOP_API_URL } from '../../utils/settings';
+import { SHOP_API_URL } from '@/utils/settings';
+
 import type { ChatClient } from './ChatClient';
 import { HttpChatClient } from './HttpChatClient';
 
