@@ -50,4 +50,25 @@ module.exports = defineConfig([
     files: ['src/**', 'test/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing] }] },
   },
+  {
+    // The app's texts take their look from Typography; only it, the platform layer (which draws
+    // the system's own texts and measures them) and tests use React Native's Text.
+    files: ['src/**'],
+    ignores: ['src/components/Typography.tsx', 'src/platform/**', '**/*.test.ts?(x)'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [noClimbing],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw texts with Typography (src/components/Typography).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

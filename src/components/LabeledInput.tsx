@@ -3,7 +3,6 @@ import {
   type BlurEvent,
   type FocusEvent,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type StyleProp,
@@ -17,6 +16,7 @@ import { Color } from '@/theme/Color';
 import { FontFamily } from '@/theme/fonts';
 
 import { MaskedTextInput } from './MaskedTextInput';
+import { Typography } from './Typography';
 
 /** What a handle on a `LabeledInput` offers. */
 export type LabeledInputHandle = {
@@ -134,9 +134,9 @@ export function LabeledInput({
           importantForAccessibility={onCustomPress ? 'no-hide-descendants' : 'auto'}
           testID="labeled-input-frame"
         >
-          <Text style={styles.label} numberOfLines={1}>
+          <Typography style={styles.label} numberOfLines={1}>
             {placeholder}
-          </Text>
+          </Typography>
           {mask ? (
             <MaskedTextInput {...lineProps} ref={maskedInput} mask={mask} />
           ) : (
@@ -150,9 +150,9 @@ export function LabeledInput({
           />
         )}
         {error ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+          <Typography style={styles.error} accessibilityLiveRegion="polite" role="alert">
             {error}
-          </Text>
+          </Typography>
         ) : null}
       </View>
     </TouchableWithoutFeedback>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/models';
 import { textOf, toPrice } from '@/models/read';
@@ -38,14 +38,14 @@ function ChangesLine({ product }: { product: Product }) {
   const { removed, added } = changesLine(product);
   if (removed === '' && added === '') return null;
   return (
-    <Text numberOfLines={1}>
+    <Typography numberOfLines={1}>
       {removed !== '' ? (
         <Typography {...getTypographyProps('text', 'min', 'danger')}>{removed}</Typography>
       ) : null}
       {added !== '' ? (
         <Typography {...getTypographyProps('text', 'min', 'black')}>{added}</Typography>
       ) : null}
-    </Text>
+    </Typography>
   );
 }
 

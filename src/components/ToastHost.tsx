@@ -6,9 +6,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { TOAST_SHORT, type ToastHandle } from '@/services/notices';
+
+import { Typography } from './Typography';
 
 type Props = { offset?: number };
 
@@ -50,7 +52,11 @@ export const ToastHost = forwardRef<ToastHandle, Props>(function ToastHost({ off
       accessibilityLiveRegion="polite"
       role="status"
     >
-      {typeof content === 'string' ? <Text style={styles.text}>{content}</Text> : content}
+      {typeof content === 'string' ? (
+        <Typography style={styles.text}>{content}</Typography>
+      ) : (
+        content
+      )}
     </Animated.View>
   );
 });

@@ -4,6 +4,7 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  type TextProps,
   type TextStyle,
   TouchableOpacity,
   type ViewStyle,
@@ -44,6 +45,9 @@ export type TypographyProps = TypographyLook & {
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** How a change of the text is announced, e.g. "polite" for a field's error. */
+  accessibilityLiveRegion?: TextProps['accessibilityLiveRegion'];
+  role?: TextProps['role'];
   testID?: string;
 };
 
@@ -115,8 +119,17 @@ export function getTypographyProps(
 
 /** The app's text: the look comes from five words instead of sizes and font names. */
 export function Typography(props: TypographyProps) {
-  const { children, numberOfLines, onPress, style, accessibilityLabel, accessibilityRole, testID } =
-    props;
+  const {
+    children,
+    numberOfLines,
+    onPress,
+    style,
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityLiveRegion,
+    role,
+    testID,
+  } = props;
   const textStyle = getTypographyStyle(props);
   if (!onPress) {
     return (
@@ -125,6 +138,8 @@ export function Typography(props: TypographyProps) {
         numberOfLines={numberOfLines}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityRole}
+        accessibilityLiveRegion={accessibilityLiveRegion}
+        role={role}
         testID={testID}
       >
         {children}

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { Component, type ErrorInfo, memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ShopApi } from '@/api/ShopApi';
 import { BorderedButton } from '@/components/BorderedButton';
 import { ToastHost } from '@/components/ToastHost';
+import { Typography } from '@/components/Typography';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { DRAW_AFTER_FACES } from '@/platform/launch';
@@ -64,8 +65,8 @@ function AppTree() {
 function ErrorScreen({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.error}>
-      <Text style={styles.errorTitle}>Произошла ошибка</Text>
-      <Text style={styles.errorText}>Приносим извинения за неудобства</Text>
+      <Typography style={styles.errorTitle}>Произошла ошибка</Typography>
+      <Typography style={styles.errorText}>Приносим извинения за неудобства</Typography>
       <View style={styles.errorButton}>
         <BorderedButton title="Перезапустить" onPress={onRestart} />
       </View>

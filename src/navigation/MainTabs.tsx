@@ -1,8 +1,9 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Typography } from '@/components/Typography';
 import { preloadScreens } from '@/platform/screens';
 import { tabLabelSpacing } from '@/platform/tabLabel';
 import { useAppSelector } from '@/state/hooks';
@@ -38,9 +39,11 @@ export function orderTabLabel(count: number): string {
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
-    <Text style={[styles.label, tabLabelSpacing, focused ? styles.focused : styles.unfocused]}>
+    <Typography
+      style={[styles.label, tabLabelSpacing, focused ? styles.focused : styles.unfocused]}
+    >
       {label}
-    </Text>
+    </Typography>
   );
 }
 

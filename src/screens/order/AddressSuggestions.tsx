@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Typography } from '@/components/Typography';
 import type { AddressSuggestion } from '@/models';
 import { textOf } from '@/models/read';
 import { Color } from '@/theme/Color';
@@ -25,7 +26,7 @@ export function AddressSuggestions({ suggestions, top, testID, onSelect }: Props
           accessibilityRole="button"
           accessibilityLabel={textOf(item.value)}
         >
-          <Text style={styles.text}>{textOf(item.value)}</Text>
+          <Typography style={styles.text}>{textOf(item.value)}</Typography>
         </TouchableOpacity>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckboxRow } from '@/components/CheckboxRow';
 import { getTypographyProps, Typography } from '@/components/Typography';
@@ -11,13 +11,13 @@ export function CashbackRow({ checked, amount, onToggle }: Props) {
   const label = `Оплатить ${formatPrice(amount)} кешбек бонусами`;
   return (
     <CheckboxRow checked={checked} onToggle={onToggle} label={label} style={styles.row}>
-      <Text style={styles.text}>
+      <Typography style={styles.text}>
         <Typography {...getTypographyProps('text', 'middle', 'black')}>Оплатить </Typography>
         <Typography {...getTypographyProps('text', 'middle', 'primary')}>
           {formatPrice(amount)}
         </Typography>
         <Typography {...getTypographyProps('text', 'middle', 'black')}> кешбек бонусами</Typography>
-      </Text>
+      </Typography>
     </CheckboxRow>
   );
 }

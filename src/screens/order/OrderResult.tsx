@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/components/FilledButton';
@@ -37,7 +37,7 @@ export function OrderResult({ order, products, total, paymentName, onPay, onNewO
         >
           {`Заказ ${textOf(order.order_id)} оформлен!`}
         </Typography>
-        <Text style={[UIStyles.textC, styles.line]}>
+        <Typography style={[UIStyles.textC, styles.line]}>
           {paymentName !== '' ? (
             <Typography {...getTypographyProps('text', 'max', 'black')}>
               {`${paymentName} - `}
@@ -46,7 +46,7 @@ export function OrderResult({ order, products, total, paymentName, onPay, onNewO
           <Typography {...getTypographyProps('text', 'max', 'primary')}>
             {` ${formatPrice(total)}`}
           </Typography>
-        </Text>
+        </Typography>
         <Typography
           {...getTypographyProps('title', 'middle', 'black', 'bold')}
           isCenterText

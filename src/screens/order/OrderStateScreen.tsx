@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductCard } from '@/components/ProductCard';
@@ -18,12 +18,12 @@ export function OrderStateScreen() {
         <Typography {...getTypographyProps('title', 'extraMax', 'black', 'bold')} isCenterText>
           Заказ 12394 оформлен!
         </Typography>
-        <Text style={[UIStyles.textC, styles.amount]}>
+        <Typography style={[UIStyles.textC, styles.amount]}>
           <Typography {...getTypographyProps('text', 'max', 'black')}>
             Пожалуйста, приготовьте к оплате
           </Typography>
           <Typography {...getTypographyProps('text', 'max', 'primary')}>{' 600 ₽'}</Typography>
-        </Text>
+        </Typography>
         <Typography
           {...getTypographyProps('title', 'middle', 'black', 'bold')}
           isCenterText

@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import { Text } from 'react-native';
 
 import { getTypographyProps, Typography } from '@/components/Typography';
 import type { Product } from '@/models';
@@ -25,7 +24,7 @@ export function IngredientSummary({
   portions,
 }: IngredientSummaryProps) {
   return (
-    <Text>
+    <Typography>
       {ingredients.map((item, index) => (
         <Fragment key={index}>
           <Typography
@@ -53,6 +52,6 @@ export function IngredientSummary({
             (index < chosenAdditives.length - 1 ? SEPARATOR : '')}
         </Typography>
       ))}
-    </Text>
+    </Typography>
   );
 }
