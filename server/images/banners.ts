@@ -1,166 +1,84 @@
 // Menu banners, 278 by 104 in proportion, in the kitchen's red and yellow. Their few big signs
-// ("XXL", "500₽", "3%") are drawn from strokes; the words are in the banner's pop-up text.
-import {
-  Canvas,
-  Shape,
-  arc,
-  capsule,
-  circle,
-  ellipse,
-  linear,
-  polygon,
-  rect,
-  rgb,
-  ring,
-  shade,
-  subtract,
-  union,
-} from './Canvas';
+// ("XXL", "500₽", "3%") are set in the app's Comfortaa; the words are in the banner's pop-up text.
 import { RED, YELLOW, pizza, shawarma } from './food';
+import { at, repeat, shade, stick, stops } from './svg';
 
 export const BANNER_WIDTH = 834;
 export const BANNER_HEIGHT = 312;
-/** Banner drawing units: the height is 100 of them, the width about 267. */
-const UNIT = BANNER_HEIGHT / 100;
-const SPAN = BANNER_WIDTH / UNIT;
+/** The banner's width in drawing units: the height is 100 of them. */
+const SPAN = (100 * BANNER_WIDTH) / BANNER_HEIGHT;
 
-// Glyphs are `h` high and 0.6 h wide, drawn with strokes of width `w`.
-function glyph(char: string, x: number, y: number, h: number, w: number): Shape[] {
-  const W = 0.6 * h;
-  const r = w / 2;
-  switch (char) {
-    case '0':
-      return [
-        subtract(
-          ellipse(x + W / 2, y + h / 2, W / 2, h / 2),
-          ellipse(x + W / 2, y + h / 2, W / 2 - w, h / 2 - w),
-        ),
-      ];
-    case '3':
-      return [
-        arc(x + W / 2, y + h * 0.26, h * 0.24, w, -2.7, 1.57),
-        arc(x + W / 2, y + h * 0.74, h * 0.24, w, -1.57, 2.7),
-      ];
-    case '5':
-      return [
-        capsule(x + W * 0.9, y + r, x + W * 0.2, y + r, r),
-        capsule(x + W * 0.2, y + r, x + W * 0.17, y + h * 0.46, r),
-        arc(x + W * 0.5, y + h * 0.68, h * 0.29, w, -2.2, 2.6),
-      ];
-    case '%':
-      return [
-        ring(x + W * 0.22, y + h * 0.2, h * 0.13, w * 0.8),
-        ring(x + W * 0.78, y + h * 0.8, h * 0.13, w * 0.8),
-        capsule(x + W * 0.9, y + h * 0.04, x + W * 0.1, y + h * 0.96, r * 0.8),
-      ];
-    case 'X':
-      return [
-        capsule(x + r, y + r, x + W - r, y + h - r, r),
-        capsule(x + W - r, y + r, x + r, y + h - r, r),
-      ];
-    case 'L':
-      return [
-        capsule(x + r, y + r, x + r, y + h - r, r),
-        capsule(x + r, y + h - r, x + W - r, y + h - r, r),
-      ];
-    case '₽': {
-      const stem = x + W * 0.3;
-      const bowl = h * 0.26;
-      return [
-        capsule(stem, y + r, stem, y + h - r, r),
-        capsule(stem, y + r, x + W * 0.5, y + r, r),
-        capsule(stem, y + bowl * 2 - r, x + W * 0.5, y + bowl * 2 - r, r),
-        arc(x + W * 0.5, y + bowl, bowl - r, w, -1.57, 1.57),
-        capsule(x + W * 0.05, y + h * 0.78, x + W * 0.65, y + h * 0.78, r),
-      ];
-    }
-    default:
-      return [];
-  }
+/** Comfortaa's digits stand this part of its font size high. */
+const DIGIT_HEIGHT = 0.78;
+
+function ground(): string {
+  const dots = repeat(9, (i) => `<circle cx="${12 + i * 11}" cy="${92 - (i % 2) * 4}" r="1.6"/>`);
+  return `<linearGradient id="ground" x2="${SPAN}" y2="100" gradientUnits="userSpaceOnUse">
+${stops(shade(RED, 0.08), shade(RED, -0.14))}</linearGradient>
+<rect width="${SPAN}" height="100" fill="url(#ground)"/>
+<path d="M${SPAN * 0.44} 0H${SPAN * 0.56}L${SPAN * 0.46} 100H${SPAN * 0.34}Z" fill="#FFFFFF14"/>
+<g fill="#FFFFFF40">${dots}</g>`;
 }
 
-function text(value: string, x: number, y: number, h: number, w: number): Shape {
-  const shapes: Shape[] = [];
-  let cursor = x;
-  for (const char of value) {
-    shapes.push(...glyph(char, cursor, y, h, w));
-    cursor += 0.6 * h + w * 1.1;
-  }
-  return union(...shapes);
+/** A sign `h` units high whose top left is at x, y, its strokes made bolder than the font's. */
+function text(value: string, x: number, y: number, h: number, fill: string): string {
+  const size = h / DIGIT_HEIGHT;
+  return `<text x="${x}" y="${y + h}" font-family="Comfortaa" font-weight="700" font-size="${size}"
+letter-spacing="${h * 0.06}" fill="${fill}" stroke="${fill}" stroke-width="${h * 0.05}" stroke-linejoin="round">
+${value}</text>`;
 }
 
-function ground(c: Canvas): void {
-  c.fill(rect(0, 0, SPAN, 100), linear(0, 0, SPAN, 100, shade(RED, 0.08), shade(RED, -0.14)));
-  c.fill(
-    polygon([
-      [SPAN * 0.44, 0],
-      [SPAN * 0.56, 0],
-      [SPAN * 0.46, 100],
-      [SPAN * 0.34, 100],
-    ]),
-    [255, 255, 255, 0.08],
-  );
-  for (let i = 0; i < 9; i++) {
-    c.fill(circle(12 + i * 11, 92 - (i % 2) * 4, 1.6), [255, 255, 255, 0.25]);
-  }
+/** A yellow sign over its soft shadow. */
+function sign(value: string, x: number, y: number, h: number): string {
+  return `<g filter="url(#soft)">${text(value, x + 1.2, y + 1.6, h, '#780A0A59')}</g>${text(value, x, y, h, YELLOW)}`;
 }
 
-function sign(c: Canvas, value: string, x: number, y: number, h: number, w: number): void {
-  c.fill(text(value, x + 1.2, y + 1.6, h, w), [120, 10, 10, 0.35], 4);
-  c.fill(text(value, x, y, h, w), YELLOW);
+export function pizzaBanner(): string {
+  const dish = pizza({ sauce: '#D9452B', toppings: ['pepperoni'], seed: 11, perTopping: 12 });
+  return `${ground()}<circle cx="${SPAN - 62}" cy="50" r="64" fill="#F7E828F2"/>
+<g transform="${at(SPAN - 116, 2, 0, 0.96)}">${dish}</g>
+<circle cx="52" cy="50" r="34" fill="${YELLOW}"/>${text('%', 33, 31, 38, RED)}`;
 }
 
-export function pizzaBanner(c: Canvas): void {
-  ground(c);
-  c.fill(circle(SPAN - 62, 50, 64), [247, 232, 40, 0.95]);
-  c.at(SPAN - 116, 2, 0.96, () =>
-    pizza(c, { sauce: rgb('#D9452B'), toppings: ['pepperoni'], seed: 11, perTopping: 12 }),
-  );
-  c.fill(circle(52, 50, 34), YELLOW);
-  c.fill(text('%', 36, 24, 52, 10), RED);
+export function shawarmaBanner(): string {
+  const dish = shawarma({
+    wrap: '#E9C48A',
+    meat: '#9B5A2E',
+    bits: ['#E0452F', '#6DB33F', '#F7F3E8'],
+    seed: 12,
+    thick: true,
+    fries: true,
+  });
+  return `${ground()}<rect x="${SPAN - 150}" y="30" width="150" height="40" fill="#F7E828F2"/>
+<g transform="${at(SPAN - 128, -8, 0, 1.16)}">${dish}</g>${sign('XXL', 14, 30, 38)}`;
 }
 
-export function shawarmaBanner(c: Canvas): void {
-  ground(c);
-  c.fill(rect(SPAN - 150, 30, 150, 40), [247, 232, 40, 0.95]);
-  c.at(SPAN - 128, -8, 1.16, () =>
-    shawarma(c, {
-      wrap: rgb('#E9C48A'),
-      meat: rgb('#9B5A2E'),
-      bits: [rgb('#E0452F'), rgb('#6DB33F'), rgb('#F7F3E8')],
-      seed: 12,
-      thick: true,
-      fries: true,
-    }),
-  );
-  sign(c, 'XXL', 18, 24, 50, 9);
-}
-
-export function deliveryBanner(c: Canvas): void {
-  ground(c);
-  for (let i = 0; i < 4; i++) {
+export function deliveryBanner(): string {
+  const lines = repeat(4, (i) => {
     const y = 40 + i * 9;
-    c.fill(capsule(SPAN - 126 + i * 5, y, SPAN - 100, y, 1.5), [255, 255, 255, 0.6]);
-  }
-  c.fill(rect(SPAN - 86, 32, 72, 58, 8), [90, 0, 0, 0.3], 8);
-  c.fill(arc(SPAN - 54, 30, 14, 5, Math.PI, 2 * Math.PI), shade(YELLOW, -0.2));
-  c.fill(rect(SPAN - 90, 28, 72, 58, 8), YELLOW);
-  c.fill(circle(SPAN - 54, 57, 15), RED);
-  c.fill(circle(SPAN - 54, 57, 8.5), YELLOW);
-  sign(c, '500₽', 14, 30, 38, 7.5);
+    return stick(SPAN - 126 + i * 5, y, SPAN - 100, y, 3, '#FFFFFF99');
+  });
+  const bag = SPAN - 54;
+  return `${ground()}${lines}
+<rect x="${bag - 32}" y="32" width="72" height="58" rx="8" fill="#5A00004D" filter="url(#soft)"/>
+<path d="M${bag - 14} 30A14 14 0 0 1 ${bag + 14} 30" fill="none" stroke="${shade(YELLOW, -0.2)}"
+stroke-width="5" stroke-linecap="round"/>
+<rect x="${bag - 36}" y="28" width="72" height="58" rx="8" fill="${YELLOW}"/>
+<circle cx="${bag}" cy="57" r="11.75" fill="none" stroke="${RED}" stroke-width="6.5"/>${sign('500₽', 14, 33, 34)}`;
 }
 
-export function cashbackBanner(c: Canvas): void {
-  ground(c);
-  for (let i = 0; i < 5; i++) {
+export function cashbackBanner(): string {
+  const coins = repeat(5, (i) => {
     const y = 76 - i * 9;
-    c.fill(ellipse(SPAN - 70, y + 3, 34, 11), shade(YELLOW, -0.35));
-    c.fill(ellipse(SPAN - 70, y, 34, 11), YELLOW);
-    c.fill(ellipse(SPAN - 70, y, 24, 7.5), shade(YELLOW, -0.08));
-  }
-  c.fill(circle(SPAN - 120, 30, 14), YELLOW);
-  c.fill(ring(SPAN - 120, 30, 10, 1.6), shade(YELLOW, -0.2));
-  sign(c, '3%', 22, 24, 52, 10);
+    const coin = (dy: number, rx: number, ry: number, fill: string) =>
+      `<ellipse cx="${SPAN - 70}" cy="${y + dy}" rx="${rx}" ry="${ry}" fill="${fill}"/>`;
+    return (
+      coin(3, 34, 11, shade(YELLOW, -0.35)) +
+      coin(0, 34, 11, YELLOW) +
+      coin(0, 24, 7.5, shade(YELLOW, -0.08))
+    );
+  });
+  return `${ground()}${coins}<circle cx="${SPAN - 120}" cy="30" r="14" fill="${YELLOW}"/>
+<circle cx="${SPAN - 120}" cy="30" r="10" fill="none" stroke="${shade(YELLOW, -0.2)}" stroke-width="1.6"/>
+${sign('3%', 22, 24, 52)}`;
 }
-
-export const BANNER_UNIT = UNIT;

@@ -1,88 +1,25 @@
-// Stylised food, drawn in a 100 by 100 unit box on a transparent ground. Each function draws one
-// kind of dish; its options pick the variant (toppings, fillings, colours).
+// Stylised food as SVG markup in a 100 by 100 unit box on a transparent ground. Each function
+// draws one kind of dish; its options pick the variant (toppings, fillings, colours).
 import {
-  Canvas,
-  Rgba,
-  Shape,
-  arc,
-  capsule,
-  circle,
-  ellipse,
-  intersect,
-  linear,
-  polygon,
-  radial,
-  rect,
-  rgb,
-  ring,
-  rotate,
+  Point,
+  at,
+  inBox,
+  inEllipse,
+  layered,
+  repeat,
+  scatter,
   seeded,
   shade,
-  subtract,
-  union,
-  withAlpha,
-} from './Canvas';
+  shadow,
+  specks,
+  stick,
+  stops,
+  turn,
+} from './svg';
 
-export const RED = rgb('#E22C2F');
-export const YELLOW = rgb('#F7E828');
-const WHITE = rgb('#FFFFFF');
-const INK = rgb('#2A1A12');
-
-type Point = [number, number];
-
-export function shadow(c: Canvas, cx: number, cy: number, rx: number, ry: number, alpha = 0.16) {
-  c.fill(ellipse(cx, cy, rx, ry), [40, 20, 10, alpha], 22);
-}
-
-/** Points spread over a disc, kept apart from each other where there is room. */
-function scatter(
-  rand: () => number,
-  count: number,
-  cx: number,
-  cy: number,
-  radius: number,
-  gap: number,
-  taken: Point[] = [],
-): Point[] {
-  const points: Point[] = [];
-  for (let tries = 0; points.length < count && tries < count * 60; tries++) {
-    const angle = rand() * Math.PI * 2;
-    const r = Math.sqrt(rand()) * radius;
-    const p: Point = [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r];
-    const free = [...taken, ...points].every(([x, y]) => Math.hypot(x - p[0], y - p[1]) >= gap);
-    if (free || tries > count * 40) points.push(p);
-  }
-  taken.push(...points);
-  return points;
-}
-
-function specks(
-  c: Canvas,
-  rand: () => number,
-  area: Shape,
-  count: number,
-  size: number,
-  color: Rgba,
-): void {
-  const [x0, y0, x1, y1] = area.box;
-  for (let i = 0, placed = 0; placed < count && i < count * 20; i++) {
-    const x = x0 + rand() * (x1 - x0);
-    const y = y0 + rand() * (y1 - y0);
-    if (area.sdf(x, y) > -size) continue;
-    placed++;
-    const angle = rand() * Math.PI;
-    c.fill(
-      capsule(
-        x - Math.cos(angle) * size,
-        y - Math.sin(angle) * size,
-        x + Math.cos(angle) * size,
-        y + Math.sin(angle) * size,
-        size * 0.55,
-      ),
-      color,
-    );
-  }
-}
+export const RED = '#E22C2F';
+export const YELLOW = '#F7E828';
+const INK = '#2A1A12';
 
 // Pizza -------------------------------------------------------------------------------------------
 
@@ -91,424 +28,315 @@ export type Topping =
   | 'basil'
   | 'tomato'
   | 'mushroom'
-  | 'olive'
   | 'ham'
   | 'pineapple'
   | 'bacon'
   | 'onion'
   | 'chicken'
-  | 'jalapeno'
   | 'cheeses';
 
-function topping(c: Canvas, kind: Topping, x: number, y: number, angle: number): void {
-  const turn = (shape: Shape) => rotate(shape, angle, x, y);
+const CHEESES = ['#F7E07A', '#FFF4D6', '#F2A541', '#EDE7D3'];
+
+// One piece of topping around the origin; `angle` also picks among the kinds of cheese.
+function topping(kind: Topping, angle: number): string {
   switch (kind) {
     case 'pepperoni':
-      c.fill(circle(x, y + 0.6, 6.2), rgb('#7E1A14', 0.5), 2);
-      c.fill(circle(x, y, 6), rgb('#B8281E'));
-      c.fill(circle(x - 1.8, y - 1.2, 1.1), rgb('#E0665A'));
-      c.fill(circle(x + 2, y + 1.5, 0.9), rgb('#E0665A'));
-      c.fill(circle(x + 1.2, y - 2.4, 0.7), rgb('#8E1B15'));
-      break;
+      return `<circle cy=".6" r="6.2" fill="#7E1A1480"/><circle r="6" fill="#B8281E"/>
+<circle cx="-1.8" cy="-1.2" r="1.1" fill="#E0665A"/><circle cx="2" cy="1.5" r=".9" fill="#E0665A"/>
+<circle cx="1.2" cy="-2.4" r=".7" fill="#8E1B15"/>`;
     case 'basil':
-      c.fill(turn(ellipse(x, y, 5.5, 2.6)), rgb('#2F7D32'));
-      c.fill(turn(capsule(x - 4.5, y, x + 4.5, y, 0.3)), rgb('#6FBF62'));
-      break;
+      return `<ellipse rx="5.5" ry="2.6" fill="#2F7D32"/>${stick(-4.5, 0, 4.5, 0, 0.6, '#6FBF62')}`;
     case 'tomato':
-      c.fill(circle(x, y, 5.4), rgb('#E0452F'));
-      c.fill(ring(x, y, 4.3, 0.9), rgb('#F0785F'));
-      for (let i = 0; i < 4; i++) {
-        const a = angle + (i * Math.PI) / 2;
-        c.fill(ellipse(x + Math.cos(a) * 2.3, y + Math.sin(a) * 2.3, 1.1, 1.1), rgb('#F6C77A'));
-      }
-      break;
-    case 'mushroom': {
-      const cap = intersect(ellipse(x, y, 5.2, 4.6), rect(x - 6, y - 6, 12, 6.4));
-      c.fill(turn(union(cap, rect(x - 1.8, y - 0.2, 3.6, 4.6, 1.2))), rgb('#CDB48E'));
-      c.fill(turn(rect(x - 1.1, y + 0.4, 2.2, 3.6, 1)), rgb('#E8D9BD'));
-      c.fill(turn(capsule(x - 4.2, y - 0.2, x + 4.2, y - 0.2, 0.35)), rgb('#9C8261'));
-      break;
-    }
-    case 'olive':
-      c.fill(ring(x, y, 2.4, 1.7), rgb('#262626'));
-      break;
+      return `<circle r="5.4" fill="#E0452F"/><circle r="4.3" fill="none" stroke="#F0785F" stroke-width=".9"/>
+<g fill="#F6C77A"><circle cx="2.3" r="1.1"/><circle cy="2.3" r="1.1"/><circle cx="-2.3" r="1.1"/><circle cy="-2.3" r="1.1"/></g>`;
+    case 'mushroom':
+      return `<path d="M-5.2 .4A5.2 4.6 0 0 1 5.2 .4Z" fill="#CDB48E"/>
+<rect x="-1.8" y="-.2" width="3.6" height="4.6" rx="1.2" fill="#CDB48E"/>
+<rect x="-1.1" y=".4" width="2.2" height="3.6" rx="1" fill="#E8D9BD"/>${stick(-4.2, -0.2, 4.2, -0.2, 0.7, '#9C8261')}`;
     case 'ham':
-      c.fill(turn(rect(x - 4.2, y - 3.2, 8.4, 6.4, 1.6)), rgb('#EC8F93'));
-      c.fill(turn(rect(x - 3, y - 2, 6, 4, 1.2)), rgb('#F4AFB1'));
-      break;
+      return `<rect x="-4.2" y="-3.2" width="8.4" height="6.4" rx="1.6" fill="#EC8F93"/>
+<rect x="-3" y="-2" width="6" height="4" rx="1.2" fill="#F4AFB1"/>`;
     case 'pineapple':
-      c.fill(
-        turn(
-          polygon([
-            [x - 4.5, y - 2.5],
-            [x + 4.5, y - 2.5],
-            [x + 2.5, y + 3],
-            [x - 2.5, y + 3],
-          ]),
-        ),
-        rgb('#F7CF3B'),
-      );
-      c.fill(turn(capsule(x - 4, y - 2.2, x + 4, y - 2.2, 0.6)), rgb('#E0A92B'));
-      break;
+      return `<path d="M-4.5 -2.5H4.5L2.5 3H-2.5Z" fill="#F7CF3B"/>${stick(-4, -2.2, 4, -2.2, 1.2, '#E0A92B')}`;
     case 'bacon':
-      for (let i = 0; i < 3; i++) {
-        const yy = y - 1.6 + i * 1.6;
-        c.fill(
-          turn(capsule(x - 5, yy, x + 5, yy + (i % 2 ? 0.6 : -0.6), 0.9)),
-          i === 1 ? rgb('#F1B7A0') : rgb('#B8463A'),
-        );
-      }
-      break;
+      return (
+        stick(-5, -1.6, 5, -2.2, 1.8, '#B8463A') +
+        stick(-5, 0, 5, 0.6, 1.8, '#F1B7A0') +
+        stick(-5, 1.6, 5, 1, 1.8, '#B8463A')
+      );
     case 'onion':
-      c.fill(ring(x, y, 3.4, 0.9), rgb('#A35A9A'));
-      c.fill(ring(x, y, 3.4, 0.35), rgb('#E9C7E4'));
-      break;
+      return `<g fill="none"><circle r="3.4" stroke="#A35A9A" stroke-width=".9"/>
+<circle r="3.4" stroke="#E9C7E4" stroke-width=".35"/></g>`;
     case 'chicken':
-      c.fill(turn(rect(x - 3.8, y - 2.8, 7.6, 5.6, 2.2)), rgb('#E3B979'));
-      c.fill(turn(capsule(x - 2.5, y - 1, x + 2.5, y - 1, 0.5)), rgb('#C98F45', 0.8));
-      break;
-    case 'jalapeno':
-      c.fill(ring(x, y, 2.6, 1.3), rgb('#3F8E2A'));
-      c.fill(circle(x, y, 1.9), rgb('#CFE3A0'));
-      c.fill(circle(x + 0.6, y - 0.4, 0.45), rgb('#F3F0D8'));
-      c.fill(circle(x - 0.7, y + 0.5, 0.45), rgb('#F3F0D8'));
-      break;
+      return `<rect x="-3.8" y="-2.8" width="7.6" height="5.6" rx="2.2" fill="#E3B979"/>${stick(-2.5, -1, 2.5, -1, 1, '#C98F45CC')}`;
     case 'cheeses': {
-      const colours = ['#F7E07A', '#FFF4D6', '#F2A541', '#EDE7D3'];
-      const colour = rgb(colours[Math.floor(Math.abs(angle * 10)) % colours.length]);
-      c.fill(turn(rect(x - 4, y - 3.2, 8, 6.4, 2.4)), colour);
-      if (colour[0] === 0xed) {
-        c.fill(circle(x - 1.2, y - 0.6, 0.7), rgb('#6F88B3'));
-        c.fill(circle(x + 1.4, y + 0.9, 0.6), rgb('#6F88B3'));
-      }
-      break;
+      const colour = CHEESES[Math.floor(Math.abs(angle * 10)) % CHEESES.length];
+      const veins =
+        colour === '#EDE7D3'
+          ? '<g fill="#6F88B3"><circle cx="-1.2" cy="-.6" r=".7"/><circle cx="1.4" cy=".9" r=".6"/></g>'
+          : '';
+      return `<rect x="-4" y="-3.2" width="8" height="6.4" rx="2.4" fill="${colour}"/>${veins}`;
     }
   }
 }
 
-export function pizza(
-  c: Canvas,
-  options: { sauce: Rgba; toppings: Topping[]; seed: number; perTopping?: number },
-): void {
+export function pizza(options: {
+  sauce: string;
+  toppings: Topping[];
+  seed: number;
+  perTopping?: number;
+}): string {
   const rand = seeded(options.seed);
-  shadow(c, 50, 55, 45, 42);
-  c.fill(circle(50, 50, 45), radial(50, 46, 46, rgb('#F0B866'), rgb('#C7782E')));
-  c.fill(circle(50, 50, 39.5), shade(options.sauce, -0.15));
-  c.fill(circle(50, 50, 38.5), options.sauce);
   // Melted cheese with a bumpy edge, leaving a rim of sauce.
-  const bumps: Shape[] = [circle(50, 50, 33)];
-  for (let i = 0; i < 18; i++) {
+  const bumps = repeat(18, (i) => {
     const a = (i / 18) * Math.PI * 2 + rand() * 0.2;
-    bumps.push(circle(50 + Math.cos(a) * 33, 50 + Math.sin(a) * 33, 3.2 + rand() * 2));
-  }
-  c.fill(union(...bumps), rgb('#F6CF5A'));
-  for (let i = 0; i < 9; i++) {
-    const [x, y] = scatter(rand, 1, 50, 50, 28, 0)[0];
-    c.fill(ellipse(x, y, 4 + rand() * 4, 2.5 + rand() * 2.5), rgb('#FBE08A', 0.8));
-  }
+    return `<circle cx="${50 + Math.cos(a) * 33}" cy="${50 + Math.sin(a) * 33}" r="${3.2 + rand() * 2}"/>`;
+  });
+  const melt = repeat(9, () => {
+    const [x, y] = inEllipse(rand, 50, 50, 28, 28)();
+    return `<ellipse cx="${x}" cy="${y}" rx="${4 + rand() * 4}" ry="${2.5 + rand() * 2.5}"/>`;
+  });
   const taken: Point[] = [];
   const each = options.perTopping ?? Math.max(4, Math.round(15 / options.toppings.length));
-  for (const kind of options.toppings) {
-    for (const [x, y] of scatter(rand, each, 50, 50, 29, 8.5, taken)) {
-      topping(c, kind, x, y, rand() * Math.PI * 2);
-    }
-  }
-  for (let i = 0; i < 3; i++) {
+  const toppings = options.toppings.map((kind) =>
+    scatter(rand, each, [50, 50], 29, 8.5, taken).map(([x, y]) => {
+      const angle = rand() * Math.PI * 2;
+      return `<g transform="${at(x, y, angle)}">${topping(kind, angle)}</g>`;
+    }),
+  );
+  const cuts = repeat(3, (i) => {
     const a = (i / 3) * Math.PI + 0.3;
-    c.fill(
-      capsule(
-        50 - Math.cos(a) * 40,
-        50 - Math.sin(a) * 40,
-        50 + Math.cos(a) * 40,
-        50 + Math.sin(a) * 40,
-        0.35,
-      ),
-      rgb('#8A4B1C', 0.35),
-    );
-  }
+    const [dx, dy] = [Math.cos(a) * 40, Math.sin(a) * 40];
+    return stick(50 - dx, 50 - dy, 50 + dx, 50 + dy, 0.7, '#8A4B1C59');
+  });
+  return `${shadow(50, 55, 45, 42)}
+<radialGradient id="crust" cx="50" cy="46" r="46" gradientUnits="userSpaceOnUse">${stops('#F0B866', '#C7782E')}</radialGradient>
+<circle cx="50" cy="50" r="45" fill="url(#crust)"/>
+<circle cx="50" cy="50" r="39.5" fill="${shade(options.sauce, -0.15)}"/>
+<circle cx="50" cy="50" r="38.5" fill="${options.sauce}"/>
+<g fill="#F6CF5A"><circle cx="50" cy="50" r="33"/>${bumps}</g>
+<g fill="#FBE08ACC">${melt}</g>${toppings.flat().join('')}${cuts}`;
 }
 
 // Shawarma ----------------------------------------------------------------------------------------
 
-export function shawarma(
-  c: Canvas,
-  options: {
-    wrap: Rgba;
-    meat: Rgba;
-    bits: Rgba[];
-    seed: number;
-    thick?: boolean;
-    fries?: boolean;
-  },
-): void {
+export function shawarma(options: {
+  wrap: string;
+  meat: string;
+  bits: string[];
+  seed: number;
+  thick?: boolean;
+  fries?: boolean;
+}): string {
   const rand = seeded(options.seed);
-  const turn = (shape: Shape) => rotate(shape, -0.62, 50, 50);
   const half = options.thick ? 19 : 16;
   const top = 50 - half;
-  shadow(c, 52, 72, 40, 12, 0.2);
-  const body = rect(6, top, 82, half * 2, half);
-  c.fill(
-    turn(body),
-    linear(0, top, 0, top + half * 2, shade(options.wrap, 0.18), shade(options.wrap, -0.12)),
-  );
-  for (let i = 0; i < 7; i++) {
+  const folds = repeat(7, (i) => {
     const x = 26 + i * 9;
-    c.fill(
-      turn(intersect(capsule(x - 6, top - 2, x + 4, top + half * 2 + 2, 0.9), body)),
-      withAlpha(shade(options.wrap, -0.35), 0.45),
-    );
-  }
+    return stick(x - 6, top - 2, x + 4, top + half * 2 + 2, 1.8, shade(options.wrap, -0.35) + '73');
+  });
   // The open end shows the filling.
-  const opening = ellipse(84, 50, 8, half - 2);
-  c.fill(turn(ellipse(84, 50, 10, half)), shade(options.wrap, 0.25));
-  c.fill(turn(opening), options.meat);
-  const [ox0, oy0, ox1, oy1] = opening.box;
-  for (let i = 0; i < 26; i++) {
-    const x = ox0 + rand() * (ox1 - ox0);
-    const y = oy0 + rand() * (oy1 - oy0);
-    if (opening.sdf(x, y) > -1.2) continue;
+  const filling = inEllipse(rand, 84, 50, 6.6, half - 3.4);
+  const bits = repeat(20, (i) => {
+    const [x, y] = filling();
     const colour = options.bits[i % options.bits.length];
-    c.fill(turn(ellipse(x, y, 1.2 + rand() * 1.4, 1 + rand())), colour);
-  }
-  for (let i = 0; i < 5; i++) {
-    const y = 50 - half + 4 + i * ((half * 2 - 8) / 4);
-    c.fill(turn(circle(86 + (i % 2) * 1.5, y, 2.2)), rgb('#5DAA3A'));
-  }
-  if (options.fries) {
-    for (let i = 0; i < 4; i++) {
-      const y = 50 - half + 6 + i * 6;
-      c.fill(turn(rect(84, y, 14 + (i % 2) * 4, 3.2, 1)), rgb('#F5C444'));
-      c.fill(turn(rect(84, y + 2.2, 14 + (i % 2) * 4, 1, 0.5)), rgb('#DDA22C'));
-    }
-  }
+    return `<ellipse cx="${x}" cy="${y}" rx="${1.2 + rand() * 1.4}" ry="${1 + rand()}" fill="${colour}"/>`;
+  });
+  const leaves = repeat(5, (i) => {
+    const y = top + 4 + i * ((half * 2 - 8) / 4);
+    return `<circle cx="${86 + (i % 2) * 1.5}" cy="${y}" r="2.2"/>`;
+  });
+  const fries = repeat(options.fries ? 4 : 0, (i) => {
+    const [y, w] = [top + 6 + i * 6, 14 + (i % 2) * 4];
+    return `<rect x="84" y="${y}" width="${w}" height="3.2" rx="1" fill="#F5C444"/>
+<rect x="84" y="${y + 2.2}" width="${w}" height="1" rx=".5" fill="#DDA22C"/>`;
+  });
   // Paper wrapper in the kitchen's colours.
-  const paper = intersect(
-    rect(3, top - 3, 60, half * 2 + 6, half + 3),
-    polygon([
-      [0, 0],
-      [34, 0],
-      [42, 100],
-      [0, 100],
-    ]),
+  const paper = layered(
+    `<rect x="3" y="${top - 3}" width="60" height="${half * 2 + 6}" rx="${half + 3}"/>`,
+    '#FBFBF7',
+    `<rect y="44" width="100" height="12" fill="${RED}"/>
+<g fill="${YELLOW}"><rect y="45.8" width="100" height="2.4"/><rect y="51.8" width="100" height="2.4"/></g>`,
   );
-  c.fill(turn(paper), rgb('#FBFBF7'));
-  c.fill(turn(intersect(paper, rect(0, 44, 100, 12))), RED);
-  c.fill(turn(intersect(paper, rect(0, 45.8, 100, 2.4))), YELLOW);
-  c.fill(turn(intersect(paper, rect(0, 51.8, 100, 2.4))), YELLOW);
+  return `${shadow(52, 72, 40, 12, 0.2)}<g transform="${turn(-0.62, 50, 50)}">
+<linearGradient id="lavash" x2="0" y2="1">${stops(shade(options.wrap, 0.18), shade(options.wrap, -0.12))}</linearGradient>
+${layered(`<rect x="6" y="${top}" width="82" height="${half * 2}" rx="${half}"/>`, 'url(#lavash)', folds)}
+<ellipse cx="84" cy="50" rx="10" ry="${half}" fill="${shade(options.wrap, 0.25)}"/>
+<ellipse cx="84" cy="50" rx="8" ry="${half - 2}" fill="${options.meat}"/>
+${bits}<g fill="#5DAA3A">${leaves}</g>${fries}
+<clipPath id="cut"><path d="M0 0H34L42 100H0Z"/></clipPath><g clip-path="url(#cut)">${paper}</g></g>`;
 }
 
 // Rolls -------------------------------------------------------------------------------------------
 
 export type RollStyle = {
-  outer: Rgba;
-  side?: Rgba;
+  outer: string;
+  side?: string;
   nori?: boolean;
-  fillings: Rgba[];
-  texture?: 'rice' | 'stripes' | 'dots' | 'sesame' | 'crumbs' | 'browned' | 'slices';
-  textureColour?: Rgba;
-  drizzle?: Rgba;
+  fillings: string[];
+  texture: 'rice' | 'stripes' | 'dots' | 'sesame' | 'crumbs' | 'browned' | 'slices';
+  textureColour: string;
+  drizzle?: string;
 };
 
-function rollPiece(
-  c: Canvas,
-  cx: number,
-  cy: number,
-  r: number,
-  style: RollStyle,
-  rand: () => number,
-) {
+function rollPiece(cx: number, cy: number, r: number, style: RollStyle, rand: () => number) {
   const ry = r * 0.62;
   const depth = r * 0.55;
-  const side = style.side ?? shade(style.outer, -0.18);
-  c.fill(union(rect(cx - r, cy, r * 2, depth), ellipse(cx, cy + depth, r, ry)), side);
-  const face = ellipse(cx, cy, r, ry);
-  c.fill(face, style.outer);
-  const tone = style.textureColour ?? shade(style.outer, 0.35);
-  switch (style.texture) {
-    case 'rice':
-      specks(c, rand, face, 40, 0.9, tone);
-      break;
-    case 'stripes':
-      for (let i = -3; i <= 3; i++) {
-        c.fill(
-          intersect(capsule(cx + i * 5 - 6, cy - ry, cx + i * 5 + 6, cy + ry, 0.7), face),
-          tone,
-        );
-      }
-      break;
-    case 'dots':
-      specks(c, rand, face, 70, 0.5, tone);
-      break;
-    case 'sesame':
-      specks(c, rand, face, 26, 0.7, tone);
-      specks(c, rand, face, 10, 0.6, INK);
-      break;
-    case 'crumbs':
-      specks(c, rand, face, 50, 0.9, tone);
-      break;
-    case 'browned':
-      for (let i = 0; i < 8; i++) {
+  const tone = style.textureColour;
+  const face = inEllipse(rand, cx, cy, r, ry);
+  const texture = {
+    rice: () => specks(rand, 40, 0.9, tone, face),
+    stripes: () =>
+      repeat(7, (i) => stick(cx + i * 5 - 21, cy - ry, cx + i * 5 - 9, cy + ry, 1.4, tone)),
+    dots: () => specks(rand, 70, 0.5, tone, face),
+    sesame: () => specks(rand, 26, 0.7, tone, face) + specks(rand, 10, 0.6, INK, face),
+    crumbs: () => specks(rand, 50, 0.9, tone, face),
+    browned: () =>
+      repeat(8, () => {
         const [x, y] = [cx + (rand() - 0.5) * r * 1.3, cy + (rand() - 0.5) * ry * 1.2];
-        c.fill(intersect(ellipse(x, y, 2 + rand() * 2, 1.2 + rand()), face), tone);
-      }
-      break;
-    case 'slices':
-      for (let i = -2; i <= 2; i++) {
-        c.fill(
-          intersect(ellipse(cx + i * 6, cy, 2.6, ry), face),
-          i % 2 ? tone : shade(tone, -0.15),
-        );
-      }
-      break;
-  }
-  if (style.drizzle !== undefined) {
-    for (let i = 0; i < 3; i++) {
-      const y = cy - ry * 0.5 + i * ry * 0.5;
-      c.fill(intersect(capsule(cx - r, y + 2, cx + r, y - 2, 0.7), face), style.drizzle);
-    }
-  }
-  if (style.texture === 'browned' || style.texture === 'slices' || style.drizzle !== undefined) {
-    return; // a topped roll shows its topping, not its cut
-  }
-  if (style.nori) c.fill(ellipse(cx, cy, r * 0.9, ry * 0.9), rgb('#1F2A1C'));
-  c.fill(ellipse(cx, cy, r * 0.82, ry * 0.82), rgb('#1F2A1C'));
-  const rice = ellipse(cx, cy, r * 0.76, ry * 0.76);
-  c.fill(rice, rgb('#F7F5EE'));
-  specks(c, rand, rice, 18, 0.8, rgb('#E4E0D2'));
-  const core = style.fillings;
-  core.forEach((colour, i) => {
-    const a = (i / core.length) * Math.PI * 2 + 0.4;
-    const d = core.length === 1 ? 0 : r * 0.17;
-    c.fill(ellipse(cx + Math.cos(a) * d, cy + Math.sin(a) * d * 0.62, r * 0.26, ry * 0.3), colour);
+        return `<ellipse cx="${x}" cy="${y}" rx="${2 + rand() * 2}" ry="${1.2 + rand()}" fill="${tone}"/>`;
+      }),
+    slices: () =>
+      repeat(5, (i) => {
+        const fill = (i - 2) % 2 ? tone : shade(tone, -0.15);
+        return `<ellipse cx="${cx + (i - 2) * 6}" cy="${cy}" rx="2.6" ry="${ry}" fill="${fill}"/>`;
+      }),
+  }[style.texture]();
+  const drizzle = repeat(style.drizzle === undefined ? 0 : 3, (i) => {
+    const y = cy - ry * 0.5 + i * ry * 0.5;
+    return stick(cx - r, y + 2, cx + r, y - 2, 1.4, style.drizzle ?? '');
   });
+  const side = `<path d="M${cx - r} ${cy}V${cy + depth}A${r} ${ry} 0 0 0 ${cx + r} ${cy + depth}V${cy}Z"
+fill="${style.side ?? shade(style.outer, -0.18)}"/>`;
+  const top =
+    side +
+    layered(`<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${ry}"/>`, style.outer, texture, drizzle);
+  // A topped roll shows its topping, not its cut.
+  if (style.texture === 'browned' || style.texture === 'slices' || style.drizzle !== undefined) {
+    return top;
+  }
+  const ellipse = (k: number, fill: string) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r * k}" ry="${ry * k}" fill="${fill}"/>`;
+  const fillings = style.fillings.map((colour, i, all) => {
+    const a = (i / all.length) * Math.PI * 2 + 0.4;
+    const d = all.length === 1 ? 0 : r * 0.17;
+    const [x, y] = [cx + Math.cos(a) * d, cy + Math.sin(a) * d * 0.62];
+    return `<ellipse cx="${x}" cy="${y}" rx="${r * 0.26}" ry="${ry * 0.3}" fill="${colour}"/>`;
+  });
+  return `${top}${style.nori ? ellipse(0.9, '#1F2A1C') : ''}${ellipse(0.82, '#1F2A1C')}${ellipse(0.76, '#F7F5EE')}
+${specks(rand, 18, 0.8, '#E4E0D2', inEllipse(rand, cx, cy, r * 0.68, ry * 0.68))}${fillings.join('')}`;
 }
 
-export function rolls(c: Canvas, style: RollStyle, seed: number): void {
+export function rolls(style: RollStyle, seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 78, 44, 12, 0.18);
-  rollPiece(c, 30, 38, 19, style, rand);
-  rollPiece(c, 70, 38, 19, style, rand);
-  rollPiece(c, 50, 60, 20, style, rand);
+  return (
+    shadow(50, 78, 44, 12, 0.18) +
+    rollPiece(30, 38, 19, style, rand) +
+    rollPiece(70, 38, 19, style, rand) +
+    rollPiece(50, 60, 20, style, rand)
+  );
 }
 
 // Burger ------------------------------------------------------------------------------------------
 
-export function burger(
-  c: Canvas,
-  options: { patties: number; chicken?: boolean; cheese?: boolean; bacon?: boolean; seed: number },
-): void {
+export function burger(options: {
+  patties: number;
+  chicken?: boolean;
+  cheese?: boolean;
+  bacon?: boolean;
+  seed: number;
+}): string {
   const rand = seeded(options.seed);
-  shadow(c, 50, 86, 40, 8, 0.22);
-  c.fill(rect(14, 72, 72, 14, 7), rgb('#C97A2A'));
-  c.fill(rect(14, 72, 72, 6, 3), rgb('#E3A350'));
+  const [meat, crumb] = options.chicken ? ['#D9A441', '#F0C875'] : ['#6B3A1F', '#4C2814'];
   let y = 62;
-  for (let i = 0; i < options.patties; i++) {
-    const patty = rect(10, y, 80, 13, 6.5);
-    c.fill(patty, options.chicken ? rgb('#D9A441') : rgb('#6B3A1F'));
-    specks(c, rand, patty, 30, 0.7, options.chicken ? rgb('#F0C875') : rgb('#4C2814'));
+  let layers = '';
+  for (let i = 0; i < options.patties; i++, y -= 8) {
+    layers += layered(
+      `<rect x="10" y="${y}" width="80" height="13" rx="6.5"/>`,
+      meat,
+      specks(rand, 30, 0.7, crumb, inBox(rand, 12, y + 1, 76, 11)),
+    );
     if (options.cheese) {
-      c.fill(
-        polygon([
-          [12, y - 1],
-          [88, y - 1],
-          [84, y + 3],
-          [74, y + 9],
-          [68, y + 3],
-          [44, y + 3],
-          [36, y + 10],
-          [30, y + 3],
-          [12, y + 3],
-        ]),
-        rgb('#F7B928'),
-      );
+      layers += `<path d="M12 ${y - 1}H88L84 ${y + 3}L74 ${y + 9}L68 ${y + 3}H44L36 ${y + 10}L30 ${y + 3}H12Z" fill="#F7B928"/>`;
     }
-    y -= 8;
   }
   y += 8;
   if (options.bacon) {
-    for (let i = 0; i < 2; i++) {
-      const yy = y - 3 + i * 1.5;
-      c.fill(capsule(14, yy, 86, yy - 1, 1.4), i ? rgb('#F1B7A0') : rgb('#A83A30'));
-    }
+    layers +=
+      stick(14, y - 3, 86, y - 4, 2.8, '#A83A30') + stick(14, y - 1.5, 86, y - 2.5, 2.8, '#F1B7A0');
     y -= 3;
   }
-  c.fill(rect(15, y - 6, 70, 6.5, 3), rgb('#E0452F'));
-  const leaf: Shape[] = [];
-  for (let i = 0; i < 12; i++) leaf.push(circle(13 + i * 6.7, y - 6 + (i % 2) * 1.6, 4));
-  c.fill(union(...leaf), rgb('#68B13A'));
+  const leaf = repeat(
+    12,
+    (i) => `<circle cx="${13 + i * 6.7}" cy="${y - 6 + (i % 2) * 1.6}" r="4"/>`,
+  );
   const top = y - 8;
-  const dome = intersect(ellipse(50, top, 40, 30), rect(0, 0, 100, top + 1));
-  const bun = union(dome, rect(10, top - 6, 80, 9, 4.5));
-  c.fill(bun, linear(0, top - 30, 0, top + 3, rgb('#EDAA55'), rgb('#C77727')));
-  c.fill(ellipse(38, top - 19, 12, 5), rgb('#F8C67E', 0.55));
-  for (let i = 0; i < 16; i++) {
-    const x = 22 + rand() * 56;
-    const yy = top - 4 - rand() * 22;
-    if (dome.sdf(x, yy) > -2) continue;
-    c.fill(rotate(ellipse(x, yy, 1.5, 0.8), rand() * Math.PI, x, yy), rgb('#FFF3D1'));
-  }
+  const seeds = repeat(16, () => {
+    const [x, yy] = [22 + rand() * 56, top - 4 - rand() * 22];
+    if (((x - 50) / 38) ** 2 + ((yy - top) / 28) ** 2 > 1) return '';
+    return `<ellipse cx="${x}" cy="${yy}" rx="1.5" ry=".8" transform="${turn(rand() * Math.PI, x, yy)}"/>`;
+  });
+  return `${shadow(50, 86, 40, 8, 0.22)}
+<rect x="14" y="72" width="72" height="14" rx="7" fill="#C97A2A"/><rect x="14" y="72" width="72" height="6" rx="3" fill="#E3A350"/>
+${layers}<rect x="15" y="${y - 6}" width="70" height="6.5" rx="3" fill="#E0452F"/><g fill="#68B13A">${leaf}</g>
+<linearGradient id="bun" x1="0" y1="${top - 30}" x2="0" y2="${top + 3}" gradientUnits="userSpaceOnUse">
+${stops('#EDAA55', '#C77727')}</linearGradient>
+<g fill="url(#bun)"><path d="M10 ${top + 1}A40 30 0 0 1 90 ${top + 1}Z"/><rect x="10" y="${top - 6}" width="80" height="9" rx="4.5"/></g>
+<ellipse cx="38" cy="${top - 19}" rx="12" ry="5" fill="#F8C67E8C"/><g fill="#FFF3D1">${seeds}</g>`;
 }
 
 // Snacks ------------------------------------------------------------------------------------------
 
-function carton(c: Canvas, x0: number, x1: number, y0: number): Shape {
-  const box = polygon([
-    [x0, y0],
-    [x1, y0],
-    [x1 - 6, 94],
-    [x0 + 6, 94],
-  ]);
-  c.fill(box, linear(x0, 0, x1, 0, shade(RED, 0.1), shade(RED, -0.15)));
-  c.fill(intersect(rect(0, y0 + 10, 100, 5), box), YELLOW);
-  c.fill(circle(50, y0 + 30, 9), YELLOW);
-  c.fill(circle(50, y0 + 30, 5.5), RED);
-  return box;
-}
-
-export function fries(c: Canvas, seed: number): void {
+export function fries(seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 94, 32, 5, 0.25);
-  for (let i = 0; i < 13; i++) {
+  const sticks = repeat(13, (i) => {
     const x = 24 + i * 4.3 + (rand() - 0.5) * 2;
-    const top = 14 + rand() * 20;
-    const tilt = (rand() - 0.5) * 8;
-    c.fill(capsule(x, 60, x + tilt, top, 2.6), rgb('#F6C445'));
-    c.fill(capsule(x + 1.2, 60, x + tilt + 1.2, top + 2, 0.8), rgb('#E0A92E'));
-  }
-  carton(c, 20, 80, 42);
+    const [top, tilt] = [14 + rand() * 20, (rand() - 0.5) * 8];
+    return (
+      stick(x, 60, x + tilt, top, 5.2, '#F6C445') +
+      stick(x + 1.2, 60, x + tilt + 1.2, top + 2, 1.6, '#E0A92E')
+    );
+  });
+  // The kitchen's carton.
+  return `${shadow(50, 94, 32, 5, 0.25)}${sticks}
+<linearGradient id="carton">${stops(shade(RED, 0.1), shade(RED, -0.15))}</linearGradient>
+${layered('<path d="M20 42H80L74 94H26Z"/>', 'url(#carton)', `<rect y="52" width="100" height="5" fill="${YELLOW}"/>`)}
+<circle cx="50" cy="72" r="7.25" fill="none" stroke="${YELLOW}" stroke-width="3.5"/>`;
 }
 
-export function wedges(c: Canvas, seed: number): void {
+function platter(): string {
+  return `${shadow(50, 62, 46, 30)}<ellipse cx="50" cy="58" rx="46" ry="30" fill="#FBFBFB"/>
+<ellipse cx="50" cy="58" rx="38" ry="24" fill="#F0EFEC"/>`;
+}
+
+/** Pieces of one kind laid on a platter at `[x, y, angle]` places, each drawn around its origin. */
+function onPlatter(places: readonly (readonly number[])[], piece: () => string): string {
+  return (
+    platter() +
+    places.map(([x, y, a = 0]) => `<g transform="${at(x, y, a)}">${piece()}</g>`).join('')
+  );
+}
+
+export function wedges(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
-  const places: [number, number, number][] = [
+  const places = [
     [30, 52, 0.3],
     [50, 46, -0.5],
     [70, 52, 0.9],
     [38, 66, -0.9],
     [62, 66, 0.2],
   ];
-  for (const [x, y, a] of places) {
-    const lens = rotate(intersect(circle(x, y + 7, 14), circle(x, y - 7, 14)), a, x, y);
-    c.fill(lens, rgb('#9A5A22'));
-    const flesh = rotate(intersect(circle(x, y + 8.5, 14), circle(x, y - 6, 14)), a, x, y);
-    c.fill(flesh, rgb('#EDB656'));
-    specks(c, rand, flesh, 8, 0.5, rgb('#B5762E'));
-  }
+  return onPlatter(
+    places,
+    () => `<path d="M-12.12 0A14 14 0 0 1 12.12 0A14 14 0 0 1 -12.12 0Z" fill="#9A5A22"/>
+<path d="M-11.98 1.25A14 14 0 0 1 11.98 1.25A14 14 0 0 1 -11.98 1.25Z" fill="#EDB656"/>
+${specks(rand, 8, 0.5, '#B5762E', inEllipse(rand, 0, 1.25, 9, 4))}`,
+  );
 }
 
-function platter(c: Canvas): Shape {
-  shadow(c, 50, 62, 46, 30);
-  const plate = ellipse(50, 58, 46, 30);
-  c.fill(plate, rgb('#FBFBFB'));
-  c.fill(ellipse(50, 58, 38, 24), rgb('#F0EFEC'));
-  return plate;
-}
-
-export function nuggets(c: Canvas, seed: number): void {
+export function nuggets(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
-  const spots: Point[] = [
+  const places = [
     [32, 50],
     [50, 46],
     [68, 50],
@@ -516,562 +344,342 @@ export function nuggets(c: Canvas, seed: number): void {
     [58, 64],
     [50, 56],
   ];
-  for (const [x, y] of spots) {
-    const blob = union(
-      ellipse(x, y, 9, 6.5),
-      circle(x - 5, y - 2, 4.5),
-      circle(x + 5, y + 1.5, 4.5),
-    );
-    c.fill(union(blob), rgb('#C98A30'));
-    c.fill(intersect(ellipse(x - 1, y - 1.4, 8, 5), blob), rgb('#E3AE4E'));
-    specks(c, rand, blob, 10, 0.6, rgb('#F4D083'));
-  }
-  c.fill(ellipse(76, 70, 8, 4), rgb('#D7261E'));
+  const blob =
+    '<ellipse rx="9" ry="6.5"/><circle cx="-5" cy="-2" r="4.5"/><circle cx="5" cy="1.5" r="4.5"/>';
+  return `${onPlatter(places, () =>
+    layered(
+      blob,
+      '#C98A30',
+      '<ellipse cx="-1" cy="-1.4" rx="8" ry="5" fill="#E3AE4E"/>',
+      specks(rand, 10, 0.6, '#F4D083', inEllipse(rand, 0, 0, 10, 6)),
+    ),
+  )}<ellipse cx="76" cy="70" rx="8" ry="4" fill="#D7261E"/>`;
 }
 
-export function onionRings(c: Canvas, seed: number): void {
+export function onionRings(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
-  const places: [number, number, number][] = [
+  const places = [
     [34, 56, -0.3],
     [62, 52, 0.4],
     [48, 64, 0.1],
     [50, 44, -0.2],
   ];
-  for (const [x, y, a] of places) {
-    const band = rotate(subtract(ellipse(x, y, 15, 10), ellipse(x, y, 9, 5)), a, x, y);
-    c.fill(band, rgb('#D9963A'));
-    specks(c, rand, band, 22, 0.7, rgb('#F1C271'));
-  }
+  return onPlatter(places, () => {
+    const crumbs = specks(rand, 22, 0.7, '#F1C271', () => {
+      const [a, k] = [rand() * Math.PI * 2, 0.8 + rand() * 0.4];
+      return [Math.cos(a) * 12 * k, Math.sin(a) * 7.5 * k];
+    });
+    return `<path d="M-15 0A15 10 0 1 0 15 0A15 10 0 1 0 -15 0ZM-9 0A9 5 0 1 1 9 0A9 5 0 1 1 -9 0Z" fill="#D9963A"/>${crumbs}`;
+  });
 }
 
-export function wings(c: Canvas, seed: number): void {
+export function wings(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
-  const places: [number, number, number][] = [
+  const places = [
     [34, 50, 0.5],
     [64, 48, -0.4],
     [46, 64, -0.1],
     [68, 64, 0.3],
   ];
-  for (const [x, y, a] of places) {
-    const wing = rotate(
-      union(ellipse(x, y, 12, 7), capsule(x - 10, y, x - 16, y + 2, 2.5)),
-      a,
-      x,
-      y,
-    );
-    c.fill(wing, rgb('#8E3B1E'));
-    c.fill(rotate(ellipse(x + 2, y - 2.5, 7, 2.2), a, x, y), rgb('#C4673A', 0.8));
-    specks(c, rand, wing, 6, 0.6, rgb('#FFF2D6'));
-  }
+  return onPlatter(
+    places,
+    () => `<ellipse rx="12" ry="7" fill="#8E3B1E"/>${stick(-10, 0, -16, 2, 5, '#8E3B1E')}
+<ellipse cx="2" cy="-2.5" rx="7" ry="2.2" fill="#C4673ACC"/>${specks(rand, 6, 0.6, '#FFF2D6', inEllipse(rand, 0, 0, 10, 5))}`,
+  );
 }
 
-export function cheeseSticks(c: Canvas, seed: number): void {
+export function cheeseSticks(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
-  for (let i = 0; i < 5; i++) {
-    const y = 44 + i * 6;
-    const stick = capsule(22 + i * 2, y, 72 + i * 2, y - 6, 4);
-    c.fill(stick, rgb('#D98F32'));
-    specks(c, rand, stick, 14, 0.6, rgb('#F2C06E'));
-  }
-  c.fill(capsule(74, 62, 86, 56, 1.4), rgb('#FFF1B8'));
-  c.fill(circle(86, 56, 2.4), rgb('#FFF1B8'));
+  const sticks = repeat(5, (i) => {
+    const [x, y] = [22 + i * 2, 44 + i * 6];
+    return `${stick(x, y, x + 50, y - 6, 8, '#D98F32')}${specks(rand, 14, 0.6, '#F2C06E', () => {
+      const t = rand();
+      return [x + t * 50, y - t * 6 + (rand() - 0.5) * 5];
+    })}`;
+  });
+  return `${platter()}${sticks}${stick(74, 62, 86, 56, 2.8, '#FFF1B8')}<circle cx="86" cy="56" r="2.4" fill="#FFF1B8"/>`;
 }
 
 // Drinks ------------------------------------------------------------------------------------------
 
-function glass(c: Canvas, liquid: Rgba, level = 30): Shape {
-  shadow(c, 50, 92, 22, 5, 0.25);
-  const cup = polygon([
-    [30, 16],
-    [70, 16],
-    [64, 92],
-    [36, 92],
-  ]);
-  c.fill(cup, rgb('#DDEFF5', 0.55));
-  const fill = intersect(cup, rect(0, level, 100, 100));
-  c.fill(fill, liquid);
-  c.fill(intersect(cup, rect(0, level, 100, 3)), shade(liquid, 0.25));
-  c.fill(capsule(35, 22, 39, 86, 1.6), [255, 255, 255, 0.45]);
-  c.fill(rect(29, 14, 42, 3, 1.5), rgb('#F4FBFD', 0.9));
-  return cup;
+function glass(liquid: string, level: number): string {
+  return `${shadow(50, 92, 22, 5, 0.25)}
+${layered(
+  '<path d="M30 16H70L64 92H36Z"/>',
+  '#DDEFF58C',
+  `<rect y="${level}" width="100" height="100" fill="${liquid}"/>
+<rect y="${level}" width="100" height="3" fill="${shade(liquid, 0.25)}"/>`,
+)}
+${stick(35, 22, 39, 86, 3.2, '#FFFFFF73')}<rect x="29" y="14" width="42" height="3" rx="1.5" fill="#F4FBFDE6"/>`;
 }
 
-function straw(c: Canvas, colour: Rgba): void {
-  c.fill(capsule(56, 50, 66, 4, 2.2), colour);
-  c.fill(capsule(57.5, 48, 66.5, 6, 0.7), [255, 255, 255, 0.6]);
+function straw(colour: string): string {
+  return stick(56, 50, 66, 4, 4.4, colour) + stick(57.5, 48, 66.5, 6, 1.4, '#FFFFFF99');
 }
 
-export function mors(c: Canvas, seed: number, gift = false): void {
-  const rand = seeded(seed);
-  straw(c, RED);
-  glass(c, rgb('#B51F35', 0.92), 26);
-  for (let i = 0; i < 6; i++) {
-    c.fill(circle(36 + rand() * 28, 28 + rand() * 4, 3), rgb('#7D0F22'));
-  }
-  if (gift) {
-    c.fill(rect(31, 54, 38, 7), YELLOW);
-    const bow = union(
-      polygon([
-        [50, 57],
-        [34, 46],
-        [34, 68],
-      ]),
-      polygon([
-        [50, 57],
-        [66, 46],
-        [66, 68],
-      ]),
-    );
-    c.fill(bow, rgb('#F2D40F'));
-    c.fill(circle(50, 57, 4), rgb('#E8C600'));
-    c.fill(capsule(66, 62, 78, 74, 0.5), rgb('#9A9A9A'));
-    c.fill(rotate(rect(72, 72, 14, 9, 2), 0.6, 79, 76), RED);
-    c.fill(circle(75, 74, 1), WHITE);
-  }
-}
-
-export function lemonade(c: Canvas, seed: number): void {
-  const rand = seeded(seed);
-  straw(c, YELLOW);
-  glass(c, rgb('#D6EC86', 0.85), 24);
-  for (let i = 0; i < 3; i++) {
-    const x = 40 + i * 9;
-    const y = 40 + rand() * 30;
-    c.fill(rotate(rect(x - 4, y - 4, 8, 8, 1.6), rand(), x, y), [255, 255, 255, 0.5]);
-  }
-  c.fill(circle(66, 20, 11), rgb('#F7E05A'));
-  c.fill(circle(66, 20, 9.5), rgb('#FBEF9E'));
-  for (let i = 0; i < 8; i++) {
+/** A round slice of a citrus fruit. */
+function citrus(x: number, y: number, rind: string, flesh: string, segments: string): string {
+  const lines = repeat(8, (i) => {
     const a = (i / 8) * Math.PI * 2;
-    c.fill(capsule(66, 20, 66 + Math.cos(a) * 8.5, 20 + Math.sin(a) * 8.5, 0.4), rgb('#F4D94A'));
-  }
-  c.fill(rotate(ellipse(40, 20, 7, 3.2), -0.5, 40, 20), rgb('#3E9B45'));
-  c.fill(rotate(ellipse(46, 16, 6, 2.8), 0.6, 46, 16), rgb('#4FB257'));
+    return stick(x, y, x + Math.cos(a) * 8.5, y + Math.sin(a) * 8.5, 0.8, segments);
+  });
+  return `<circle cx="${x}" cy="${y}" r="11" fill="${rind}"/><circle cx="${x}" cy="${y}" r="9.5" fill="${flesh}"/>${lines}`;
 }
 
-export function ayran(c: Canvas): void {
-  glass(c, rgb('#F6F6F0'), 22);
-  c.fill(ellipse(50, 22, 16, 2), rgb('#FFFFFF'));
-  c.fill(rotate(ellipse(58, 19, 6, 2.6), 0.5, 58, 19), rgb('#3E9B45'));
+export function mors(seed: number, gift = false): string {
+  const rand = seeded(seed);
+  const berries = repeat(
+    6,
+    () => `<circle cx="${36 + rand() * 28}" cy="${28 + rand() * 4}" r="3"/>`,
+  );
+  const bow = `<rect x="31" y="54" width="38" height="7" fill="${YELLOW}"/>
+<path d="M50 57L34 46V68ZM50 57L66 46V68Z" fill="#F2D40F"/><circle cx="50" cy="57" r="4" fill="#E8C600"/>
+${stick(66, 62, 78, 74, 1, '#9A9A9A')}<rect x="72" y="72" width="14" height="9" rx="2" fill="${RED}" transform="${turn(0.6, 79, 76)}"/>
+<circle cx="75" cy="74" r="1" fill="#FFFFFF"/>`;
+  return `${straw(RED)}${glass('#B51F35EB', 26)}<g fill="#7D0F22">${berries}</g>${gift ? bow : ''}`;
 }
 
-function mug(c: Canvas, drink: Rgba): void {
-  shadow(c, 50, 82, 40, 9, 0.2);
-  c.fill(ellipse(50, 78, 40, 11), rgb('#F4F4F4'));
-  c.fill(ellipse(50, 77, 30, 7), rgb('#E6E6E6'));
-  c.fill(ring(76, 50, 9, 4), rgb('#F7F7F7'));
-  const cup = union(rect(24, 30, 52, 30), ellipse(50, 60, 26, 16));
-  c.fill(cup, linear(24, 0, 76, 0, rgb('#FFFFFF'), rgb('#DCDCDC')));
-  c.fill(rect(24, 42, 52, 6), RED);
-  c.fill(ellipse(50, 30, 26, 7), rgb('#EDEDED'));
-  c.fill(ellipse(50, 30.5, 23, 5.6), drink);
+export function lemonade(seed: number): string {
+  const rand = seeded(seed);
+  const ice = repeat(3, (i) => {
+    const [x, y] = [40 + i * 9, 40 + rand() * 30];
+    return `<rect x="${x - 4}" y="${y - 4}" width="8" height="8" rx="1.6" transform="${turn(rand(), x, y)}"/>`;
+  });
+  return `${straw(YELLOW)}${glass('#D6EC86D9', 24)}<g fill="#FFFFFF80">${ice}</g>
+${citrus(66, 20, '#F7E05A', '#FBEF9E', '#F4D94A')}
+<ellipse cx="40" cy="20" rx="7" ry="3.2" fill="#3E9B45" transform="${turn(-0.5, 40, 20)}"/>
+<ellipse cx="46" cy="16" rx="6" ry="2.8" fill="#4FB257" transform="${turn(0.6, 46, 16)}"/>`;
 }
 
-export function tea(c: Canvas): void {
-  mug(c, rgb('#9A4F1C'));
-  c.fill(ellipse(56, 30, 6, 2.5), rgb('#F6E05E'));
+export function ayran(): string {
+  return `${glass('#F6F6F0', 22)}<ellipse cx="50" cy="22" rx="16" ry="2" fill="#FFFFFF"/>
+<ellipse cx="58" cy="19" rx="6" ry="2.6" fill="#3E9B45" transform="${turn(0.5, 58, 19)}"/>`;
 }
 
-export function coffee(c: Canvas): void {
-  mug(c, rgb('#4A2614'));
-  c.fill(ellipse(50, 30.5, 15, 3.6), rgb('#B7804A'));
-  c.fill(ellipse(50, 30.5, 8, 2), rgb('#D9AE7C'));
+function mug(drink: string): string {
+  return `${shadow(50, 82, 40, 9, 0.2)}
+<ellipse cx="50" cy="78" rx="40" ry="11" fill="#F4F4F4"/><ellipse cx="50" cy="77" rx="30" ry="7" fill="#E6E6E6"/>
+<circle cx="76" cy="50" r="9" fill="none" stroke="#F7F7F7" stroke-width="4"/>
+<linearGradient id="mug">${stops('#FFFFFF', '#DCDCDC')}</linearGradient>
+<path d="M24 30H76V60A26 16 0 0 1 24 60Z" fill="url(#mug)"/><rect x="24" y="42" width="52" height="6" fill="${RED}"/>
+<ellipse cx="50" cy="30" rx="26" ry="7" fill="#EDEDED"/><ellipse cx="50" cy="30.5" rx="23" ry="5.6" fill="${drink}"/>`;
 }
 
-export function juice(c: Canvas): void {
-  straw(c, rgb('#F7F7F7'));
-  glass(c, rgb('#F59A23', 0.95), 26);
-  c.fill(circle(33, 20, 11), rgb('#F08A12'));
-  c.fill(circle(33, 20, 9.5), rgb('#F9B949'));
-  for (let i = 0; i < 8; i++) {
-    const a = (i / 8) * Math.PI * 2;
-    c.fill(capsule(33, 20, 33 + Math.cos(a) * 8.5, 20 + Math.sin(a) * 8.5, 0.4), rgb('#F7D08A'));
-  }
+export function tea(): string {
+  return `${mug('#9A4F1C')}<ellipse cx="56" cy="30" rx="6" ry="2.5" fill="#F6E05E"/>`;
+}
+
+export function coffee(): string {
+  return `${mug('#4A2614')}<ellipse cx="50" cy="30.5" rx="15" ry="3.6" fill="#B7804A"/>
+<ellipse cx="50" cy="30.5" rx="8" ry="2" fill="#D9AE7C"/>`;
+}
+
+export function juice(): string {
+  return `${straw('#F7F7F7')}${glass('#F59A23F2', 26)}${citrus(33, 20, '#F08A12', '#F9B949', '#F7D08A')}`;
 }
 
 // Desserts ----------------------------------------------------------------------------------------
 
-export function cheesecake(c: Canvas, seed: number): void {
+export function cheesecake(seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 80, 42, 10);
-  const side = polygon([
-    [14, 56],
-    [86, 40],
-    [86, 70],
-    [14, 86],
-  ]);
-  c.fill(side, rgb('#F0DCA8'));
-  c.fill(
-    intersect(
-      side,
-      polygon([
-        [0, 78],
-        [100, 62],
-        [100, 100],
-        [0, 100],
-      ]),
-    ),
-    rgb('#B9834A'),
-  );
-  const top = polygon([
-    [14, 56],
-    [58, 22],
-    [86, 40],
-  ]);
-  c.fill(top, rgb('#F8EBCB'));
-  c.fill(
-    intersect(
-      top,
-      polygon([
-        [50, 20],
-        [100, 20],
-        [100, 60],
-        [62, 46],
-      ]),
-    ),
-    rgb('#C2203A'),
-  );
-  for (let i = 0; i < 4; i++) {
+  const drips = repeat(4, (i) => {
     const x = 66 + i * 5;
-    c.fill(capsule(x, 44 - i * 1.2, x, 52 + rand() * 6 - i, 1.6), rgb('#C2203A'));
-  }
-  c.fill(circle(70, 34, 3.6), rgb('#A3122B'));
-  c.fill(circle(77, 38, 3.2), rgb('#8E1A80'));
-  c.fill(rotate(ellipse(66, 29, 3, 1.4), 0.7, 66, 29), rgb('#3E9B45'));
+    return stick(x, 44 - i * 1.2, x, 52 + rand() * 6 - i, 3.2, '#C2203A');
+  });
+  return `${shadow(50, 80, 42, 10)}
+<path d="M14 56L86 40V70L14 86Z" fill="#F0DCA8"/><path d="M14 75.76L86 64.24V70L14 86Z" fill="#B9834A"/>
+${layered('<path d="M14 56L58 22L86 40Z"/>', '#F8EBCB', '<path d="M50 20H100V60L62 46Z" fill="#C2203A"/>')}
+${drips}<circle cx="70" cy="34" r="3.6" fill="#A3122B"/><circle cx="77" cy="38" r="3.2" fill="#8E1A80"/>
+<ellipse cx="66" cy="29" rx="3" ry="1.4" fill="#3E9B45" transform="${turn(0.7, 66, 29)}"/>`;
 }
 
-export function brownie(c: Canvas, seed: number): void {
+export function brownie(seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 82, 40, 9);
-  for (const [x, y] of [
-    [16, 46],
-    [40, 32],
-  ] as const) {
-    c.fill(rect(x, y + 10, 44, 30, 3), rgb('#3B2115'));
-    const top = rect(x, y, 44, 16, 3);
-    c.fill(top, rgb('#5A3422'));
-    specks(c, rand, top, 14, 1, rgb('#6F4430'));
-    specks(c, rand, top, 12, 0.5, rgb('#FFFFFF', 0.85));
-  }
+  const piece = (x: number, y: number) => {
+    const top = inBox(rand, x + 1.5, y + 1.5, 41, 13);
+    return `<rect x="${x}" y="${y + 10}" width="44" height="30" rx="3" fill="#3B2115"/>
+<rect x="${x}" y="${y}" width="44" height="16" rx="3" fill="#5A3422"/>
+${specks(rand, 14, 1, '#6F4430', top)}${specks(rand, 12, 0.5, '#FFFFFFD9', top)}`;
+  };
+  return `${shadow(50, 82, 40, 9)}${piece(16, 46)}${piece(40, 32)}`;
 }
 
-export function donut(c: Canvas, seed: number): void {
+export function donut(seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 60, 40, 34);
-  const dough = subtract(circle(50, 50, 40), circle(50, 50, 13));
-  c.fill(dough, rgb('#D9A25A'));
-  const glazeBumps: Shape[] = [circle(50, 50, 33)];
-  for (let i = 0; i < 14; i++) {
+  const bumps = repeat(14, (i) => {
     const a = (i / 14) * Math.PI * 2;
-    glazeBumps.push(circle(50 + Math.cos(a) * 33, 50 + Math.sin(a) * 33, 3.5 + rand() * 2.5));
-  }
-  const glaze = subtract(union(...glazeBumps), circle(50, 50, 17));
-  c.fill(glaze, rgb('#F48FB1'));
-  c.fill(intersect(arc(50, 50, 27, 5, 3.6, 4.8), glaze), rgb('#F8B7CD'));
+    return `<circle cx="${50 + Math.cos(a) * 33}" cy="${50 + Math.sin(a) * 33}" r="${3.5 + rand() * 2.5}"/>`;
+  });
   const colours = ['#FFFFFF', '#F7E828', '#4FC3F7', '#81C784', '#E22C2F'];
-  for (let i = 0; i < 30; i++) {
-    const a = rand() * Math.PI * 2;
-    const r = 20 + rand() * 12;
-    const x = 50 + Math.cos(a) * r;
-    const y = 50 + Math.sin(a) * r;
-    const t = rand() * Math.PI;
-    c.fill(
-      capsule(
-        x - Math.cos(t) * 1.6,
-        y - Math.sin(t) * 1.6,
-        x + Math.cos(t) * 1.6,
-        y + Math.sin(t) * 1.6,
-        0.7,
-      ),
-      rgb(colours[i % colours.length]),
-    );
-  }
+  const sprinkles = repeat(30, (i) => {
+    const [a, r] = [rand() * Math.PI * 2, 20 + rand() * 12];
+    const [x, y, t] = [50 + Math.cos(a) * r, 50 + Math.sin(a) * r, rand() * Math.PI];
+    const [dx, dy] = [Math.cos(t) * 1.6, Math.sin(t) * 1.6];
+    return stick(x - dx, y - dy, x + dx, y + dy, 1.4, colours[i % colours.length]);
+  });
+  return `${shadow(50, 60, 40, 34)}
+<circle cx="50" cy="50" r="26.5" fill="none" stroke="#D9A25A" stroke-width="27"/>
+<circle cx="50" cy="50" r="25" fill="none" stroke="#F48FB1" stroke-width="16"/><g fill="#F48FB1">${bumps}</g>
+<path d="M${50 + 27 * Math.cos(3.6)} ${50 + 27 * Math.sin(3.6)}A27 27 0 0 1 ${50 + 27 * Math.cos(4.8)} ${50 + 27 * Math.sin(4.8)}"
+fill="none" stroke="#F8B7CD" stroke-width="5" stroke-linecap="round"/>
+${sprinkles}`;
 }
 
-export function pancakes(c: Canvas, seed: number): void {
+export function pancakes(seed: number): string {
   const rand = seeded(seed);
-  platter(c);
   // Pancakes folded in four: quarter discs fanned out on the plate.
-  const folds: [number, number, number][] = [
-    [50, 66, -2.4],
-    [50, 66, -1.6],
-    [50, 66, -0.8],
-  ];
-  for (const [x, y, a] of folds) {
-    const quarter = rotate(
-      intersect(
-        circle(x, y, 30),
-        polygon([
-          [x, y],
-          [x + 40, y],
-          [x + 40, y + 40],
-          [x, y + 40],
-        ]),
-      ),
-      a,
-      x,
-      y,
-    );
-    c.fill(quarter, rgb('#D99A48'));
-    const inner = rotate(
-      intersect(
-        circle(x, y, 28),
-        polygon([
-          [x + 1, y + 1],
-          [x + 40, y + 1],
-          [x + 40, y + 40],
-          [x + 1, y + 40],
-        ]),
-      ),
-      a,
-      x,
-      y,
-    );
-    c.fill(inner, rgb('#F2C77E'));
-    specks(c, rand, inner, 10, 1.1, rgb('#D99A48'));
-  }
-  const drizzle: Shape[] = [];
-  for (let i = 0; i < 6; i++) {
-    drizzle.push(capsule(26 + i * 8, 44 + (i % 2) * 14, 34 + i * 8, 44 + ((i + 1) % 2) * 14, 1.3));
-  }
-  c.fill(union(...drizzle), rgb('#4A2512'));
-  c.fill(circle(74, 66, 3.4), rgb('#C2203A'));
-  c.fill(circle(79, 61, 3), rgb('#A3122B'));
+  const folds = [-2.4, -1.6, -0.8].map((angle) => {
+    const crumbs = specks(rand, 10, 1.1, '#D99A48', () => {
+      const [a, r] = [0.15 + rand() * 1.25, 5 + rand() * 20];
+      return [Math.cos(a) * r, Math.sin(a) * r];
+    });
+    return `<g transform="${at(50, 66, angle)}"><path d="M0 0H30A30 30 0 0 1 0 30Z" fill="#D99A48"/>
+<path d="M1 1H27.98A28 28 0 0 1 1 27.98Z" fill="#F2C77E"/>${crumbs}</g>`;
+  });
+  const zigzag = repeat(7, (i) => `${26 + i * 8},${44 + (i % 2) * 14} `);
+  return `${platter()}${folds.join('')}
+<polyline points="${zigzag}" fill="none" stroke="#4A2512" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="74" cy="66" r="3.4" fill="#C2203A"/><circle cx="79" cy="61" r="3" fill="#A3122B"/>`;
 }
 
 // Sauces and small things -------------------------------------------------------------------------
 
-export function sauceCup(c: Canvas, sauce: Rgba, seed: number, fleck?: Rgba): void {
+export function sauceCup(sauce: string, seed: number, fleck?: string): string {
   const rand = seeded(seed);
-  shadow(c, 50, 80, 38, 10, 0.2);
-  c.fill(
-    union(rect(14, 44, 72, 26), ellipse(50, 70, 36, 12)),
-    linear(14, 0, 86, 0, rgb('#F8F8F8'), rgb('#D9D9D9')),
-  );
-  c.fill(ellipse(50, 44, 36, 12), rgb('#EEEEEE'));
-  const top = ellipse(50, 45, 31, 9.5);
-  c.fill(top, sauce);
-  c.fill(ellipse(42, 43, 10, 2.5), shade(sauce, 0.3));
-  if (fleck !== undefined) specks(c, rand, top, 16, 0.7, fleck);
+  const flecks =
+    fleck === undefined ? '' : specks(rand, 16, 0.7, fleck, inEllipse(rand, 50, 45, 28, 8));
+  return `${shadow(50, 80, 38, 10, 0.2)}
+<linearGradient id="cup">${stops('#F8F8F8', '#D9D9D9')}</linearGradient>
+<path d="M14 44H86V70A36 12 0 0 1 14 70Z" fill="url(#cup)"/><ellipse cx="50" cy="44" rx="36" ry="12" fill="#EEEEEE"/>
+<ellipse cx="50" cy="45" rx="31" ry="9.5" fill="${sauce}"/>
+<ellipse cx="42" cy="43" rx="10" ry="2.5" fill="${shade(sauce, 0.3)}"/>${flecks}`;
 }
 
-export function cheeseWedge(c: Canvas): void {
-  shadow(c, 50, 78, 40, 9);
-  const wedge = polygon([
-    [12, 70],
-    [88, 70],
-    [88, 42],
-    [30, 30],
-  ]);
-  c.fill(wedge, rgb('#F6C433'));
-  c.fill(
-    polygon([
-      [12, 70],
-      [30, 30],
-      [88, 42],
-      [88, 48],
-      [34, 38],
-    ]),
-    rgb('#FAD865'),
-  );
-  for (const [x, y, r] of [
-    [40, 56, 5],
-    [64, 60, 4],
-    [72, 50, 3],
-    [26, 64, 3],
-  ] as const) {
-    c.fill(circle(x, y, r), rgb('#DDA316'));
-  }
+export function cheeseWedge(): string {
+  return `${shadow(50, 78, 40, 9)}
+<path d="M12 70H88V42L30 30Z" fill="#F6C433"/><path d="M12 70L30 30L88 42V48L34 38Z" fill="#FAD865"/>
+<g fill="#DDA316"><circle cx="40" cy="56" r="5"/><circle cx="64" cy="60" r="4"/>
+<circle cx="72" cy="50" r="3"/><circle cx="26" cy="64" r="3"/></g>`;
 }
 
-export function pepperRings(c: Canvas): void {
-  shadow(c, 50, 76, 38, 10);
-  for (const [x, y] of [
+export function pepperRings(): string {
+  const seeds = repeat(5, (i) => {
+    const a = (i / 5) * Math.PI * 2;
+    return `<circle cx="${Math.cos(a) * 4}" cy="${Math.sin(a) * 4}" r="1.3"/>`;
+  });
+  const ring = `<circle r="14" fill="none" stroke="#3F8E2A" stroke-width="6"/>
+<circle r="11" fill="#CFE3A0"/><g fill="#F3F0D8">${seeds}</g>`;
+  return `${shadow(50, 76, 38, 10)}${[
     [34, 52],
     [58, 46],
     [52, 66],
-  ] as const) {
-    c.fill(ring(x, y, 14, 6), rgb('#3F8E2A'));
-    c.fill(circle(x, y, 11), rgb('#CFE3A0'));
-    for (let i = 0; i < 5; i++) {
-      const a = (i / 5) * Math.PI * 2;
-      c.fill(circle(x + Math.cos(a) * 4, y + Math.sin(a) * 4, 1.3), rgb('#F3F0D8'));
-    }
-  }
+  ]
+    .map(([x, y]) => `<g transform="${at(x, y)}">${ring}</g>`)
+    .join('')}`;
 }
 
-export function meatChunks(c: Canvas, seed: number, colour = rgb('#8A4A26')): void {
+export function meatChunks(seed: number, colour = '#8A4A26'): string {
   const rand = seeded(seed);
-  shadow(c, 50, 76, 40, 10);
-  for (let i = 0; i < 7; i++) {
+  const chunks = repeat(7, (i) => {
     const x = 22 + (i % 4) * 18 + rand() * 4;
     const y = 44 + Math.floor(i / 4) * 16 + rand() * 4;
-    const chunk = rotate(rect(x - 9, y - 6, 18, 12, 4), rand() * Math.PI, x, y);
-    c.fill(chunk, colour);
-    c.fill(intersect(rotate(rect(x - 9, y - 6, 18, 4, 2), 0.2, x, y), chunk), shade(colour, -0.3));
-  }
+    const angle = rand() * Math.PI;
+    const crust = `<rect x="-9" y="-6" width="18" height="4" rx="2" fill="${shade(colour, -0.3)}" transform="${turn(0.2 - angle, 0, 0)}"/>`;
+    return `<g transform="${at(x, y, angle)}">${layered('<rect x="-9" y="-6" width="18" height="12" rx="4"/>', colour, crust)}</g>`;
+  });
+  return `${shadow(50, 76, 40, 10)}${chunks}`;
 }
 
-export function baconStrips(c: Canvas): void {
-  shadow(c, 50, 76, 40, 10);
-  for (let s = 0; s < 2; s++) {
-    const y0 = 40 + s * 20;
-    for (let band = 0; band < 3; band++) {
-      const parts: Shape[] = [];
-      for (let i = 0; i < 6; i++) {
-        const x = 12 + i * 13;
-        parts.push(
-          capsule(
-            x,
-            y0 + band * 3 + (i % 2 ? 3 : -3),
-            x + 13,
-            y0 + band * 3 + (i % 2 ? -3 : 3),
-            1.8,
-          ),
-        );
-      }
-      c.fill(union(...parts), band === 1 ? rgb('#F3C1AA') : rgb('#B0413A'));
-    }
-  }
+export function baconStrips(): string {
+  const strips = repeat(6, (k) => {
+    const [y, band] = [40 + Math.floor(k / 3) * 20 + (k % 3) * 3, k % 3];
+    const points = repeat(7, (i) => `${12 + i * 13},${y + (i % 2 ? 3 : -3)} `);
+    const colour = band === 1 ? '#F3C1AA' : '#B0413A';
+    return `<polyline points="${points}" fill="none" stroke="${colour}" stroke-width="3.6"
+stroke-linecap="round" stroke-linejoin="round"/>`;
+  });
+  return `${shadow(50, 76, 40, 10)}${strips}`;
 }
 
-export function mozzarellaBalls(c: Canvas): void {
-  shadow(c, 50, 76, 38, 10);
-  for (const [x, y, r] of [
-    [34, 52, 15],
-    [62, 48, 13],
-    [52, 66, 12],
-  ] as const) {
-    c.fill(
-      circle(x, y, r),
-      radial(x - r * 0.3, y - r * 0.3, r * 1.4, rgb('#FFFFFF'), rgb('#E8E4D6')),
-    );
-  }
+export function mozzarellaBalls(): string {
+  return `${shadow(50, 76, 38, 10)}
+<radialGradient id="ball" cx=".35" cy=".35" r=".7">${stops('#FFFFFF', '#E8E4D6')}</radialGradient>
+<g fill="url(#ball)"><circle cx="34" cy="52" r="15"/><circle cx="62" cy="48" r="13"/><circle cx="52" cy="66" r="12"/></g>`;
 }
 
-export function mushrooms(c: Canvas): void {
-  shadow(c, 50, 78, 40, 9);
-  for (const [x, y, s] of [
-    [36, 50, 1],
-    [64, 56, 0.85],
-  ] as const) {
-    c.fill(rect(x - 7 * s, y, 14 * s, 22 * s, 5 * s), rgb('#EADCC2'));
-    c.fill(intersect(ellipse(x, y + 2, 22 * s, 18 * s), rect(0, 0, 100, y + 3)), rgb('#B88F62'));
-    c.fill(intersect(ellipse(x - 4, y - 6, 10 * s, 5 * s), rect(0, 0, 100, y)), rgb('#D1AC80'));
-  }
+export function mushrooms(): string {
+  const mushroom = `<rect x="-7" width="14" height="22" rx="5" fill="#EADCC2"/>
+<path d="M-22 3A22 18 0 0 1 22 3Z" fill="#B88F62"/><ellipse cx="-4" cy="-6" rx="10" ry="5" fill="#D1AC80"/>`;
+  return `${shadow(50, 78, 40, 9)}<g transform="${at(36, 50)}">${mushroom}</g><g transform="${at(64, 56, 0, 0.85)}">${mushroom}</g>`;
 }
 
-export function pattySide(c: Canvas, seed: number): void {
+export function pattySide(seed: number): string {
   const rand = seeded(seed);
-  shadow(c, 50, 74, 42, 10);
-  const patty = rect(8, 40, 84, 28, 14);
-  c.fill(patty, rgb('#6B3A1F'));
-  c.fill(rect(12, 40, 76, 8, 4), rgb('#7F4A2A'));
-  specks(c, rand, patty, 40, 1, rgb('#4C2814'));
+  return `${shadow(50, 74, 42, 10)}<rect x="8" y="40" width="84" height="28" rx="14" fill="#6B3A1F"/>
+<rect x="12" y="40" width="76" height="8" rx="4" fill="#7F4A2A"/>${specks(rand, 40, 1, '#4C2814', inBox(rand, 14, 42, 72, 24))}`;
 }
 
-export function soyDish(c: Canvas): void {
-  shadow(c, 50, 70, 40, 12);
-  c.fill(ellipse(50, 60, 42, 20), rgb('#FAFAFA'));
-  c.fill(ellipse(50, 58, 36, 15), rgb('#E2E2E2'));
-  c.fill(ellipse(50, 59, 32, 12.5), rgb('#3A1D0E'));
-  c.fill(ellipse(40, 56, 10, 2.5), rgb('#6B3A1F'));
+export function soyDish(): string {
+  return `${shadow(50, 70, 40, 12)}
+<ellipse cx="50" cy="60" rx="42" ry="20" fill="#FAFAFA"/><ellipse cx="50" cy="58" rx="36" ry="15" fill="#E2E2E2"/>
+<ellipse cx="50" cy="59" rx="32" ry="12.5" fill="#3A1D0E"/><ellipse cx="40" cy="56" rx="10" ry="2.5" fill="#6B3A1F"/>`;
 }
 
-export function gingerPetals(c: Canvas): void {
-  shadow(c, 50, 74, 36, 10);
-  for (let i = 0; i < 6; i++) {
+export function gingerPetals(): string {
+  const petals = repeat(6, (i) => {
     const a = -2.4 + i * 0.35;
-    const x = 50 + Math.cos(a) * 14;
-    const y = 66 + Math.sin(a) * 14;
-    c.fill(rotate(ellipse(x, y, 20, 8), a, x, y), rgb(i % 2 ? '#F7B6C2' : '#F29FB0', 0.95));
-  }
+    const place = at(50 + Math.cos(a) * 14, 66 + Math.sin(a) * 14, a);
+    return `<ellipse rx="20" ry="8" fill="${i % 2 ? '#F7B6C2F2' : '#F29FB0F2'}" transform="${place}"/>`;
+  });
+  return `${shadow(50, 74, 36, 10)}${petals}`;
 }
 
-export function wasabiBlob(c: Canvas): void {
-  shadow(c, 50, 74, 32, 9);
-  c.fill(
-    union(ellipse(50, 62, 28, 14), circle(44, 52, 12), circle(56, 48, 10), circle(50, 40, 7)),
-    rgb('#8DB54B'),
-  );
-  c.fill(circle(46, 46, 4), rgb('#B5D67E'));
+export function wasabiBlob(): string {
+  return `${shadow(50, 74, 32, 9)}
+<g fill="#8DB54B"><ellipse cx="50" cy="62" rx="28" ry="14"/><circle cx="44" cy="52" r="12"/>
+<circle cx="56" cy="48" r="10"/><circle cx="50" cy="40" r="7"/></g>
+<circle cx="46" cy="46" r="4" fill="#B5D67E"/>`;
 }
 
-export function bread(c: Canvas): void {
-  shadow(c, 50, 80, 42, 9);
-  for (const [x, a] of [
-    [30, -0.15],
-    [56, 0.1],
-  ] as const) {
-    const slice = rotate(
-      union(rect(x - 18, 36, 36, 44, 5), circle(x - 9, 38, 10), circle(x + 9, 38, 10)),
-      a,
-      x,
-      58,
-    );
-    c.fill(slice, rgb('#3E2518'));
-    const crumb = rotate(
-      union(rect(x - 15, 38, 30, 39, 4), circle(x - 8, 40, 7.5), circle(x + 8, 40, 7.5)),
-      a,
-      x,
-      58,
-    );
-    c.fill(crumb, rgb('#6E4630'));
-  }
+export function bread(): string {
+  // A slice: its crust, then its crumb, each a loaf's outline of a rectangle and two round tops.
+  const loaf = (w: number, h: number, r: number, top: number) =>
+    `<rect x="${-w}" y="${top - 2}" width="${w * 2}" height="${h}" rx="${r / 2}"/>
+<circle cx="${-w / 2}" cy="${top}" r="${r}"/><circle cx="${w / 2}" cy="${top}" r="${r}"/>`;
+  const slice = (x: number, angle: number) => `<g transform="${at(x, 58, angle)}">
+<g fill="#3E2518">${loaf(18, 44, 10, -20)}</g><g fill="#6E4630">${loaf(15, 39, 7.5, -18)}</g></g>`;
+  return `${shadow(50, 80, 42, 9)}${slice(30, -0.15)}${slice(56, 0.1)}`;
 }
 
-export function chopsticks(c: Canvas): void {
-  shadow(c, 50, 80, 40, 8);
-  c.fill(capsule(14, 80, 84, 16, 2.8), rgb('#D8B27A'));
-  c.fill(capsule(24, 86, 92, 26, 2.8), rgb('#C9A06A'));
-  c.fill(rotate(rect(30, 54, 40, 12, 2), -0.72, 50, 60), RED);
-  c.fill(rotate(rect(30, 58, 40, 3, 1), -0.72, 50, 60), YELLOW);
+export function chopsticks(): string {
+  return `${shadow(50, 80, 40, 8)}${stick(14, 80, 84, 16, 5.6, '#D8B27A')}${stick(24, 86, 92, 26, 5.6, '#C9A06A')}
+<g transform="${turn(-0.72, 50, 60)}"><rect x="30" y="54" width="40" height="12" rx="2" fill="${RED}"/>
+<rect x="30" y="58" width="40" height="3" rx="1" fill="${YELLOW}"/></g>`;
 }
 
-export function napkins(c: Canvas): void {
-  shadow(c, 50, 82, 38, 8);
-  const pack = rect(16, 26, 68, 52, 8);
-  c.fill(pack, rgb('#FAFAFA'));
-  c.fill(intersect(rect(0, 26, 100, 12), pack), RED);
-  c.fill(rect(16, 38, 68, 2.5), YELLOW);
-  c.fill(
-    union(
-      circle(50, 60, 9),
-      polygon([
-        [50, 42],
-        [42.5, 56],
-        [57.5, 56],
-      ]),
-    ),
-    rgb('#4FB3E8'),
-  );
+export function napkins(): string {
+  return `${shadow(50, 82, 38, 8)}
+${layered('<rect x="16" y="26" width="68" height="52" rx="8"/>', '#FAFAFA', `<rect y="26" width="100" height="12" fill="${RED}"/>`)}
+<rect x="16" y="38" width="68" height="2.5" fill="${YELLOW}"/>
+<g fill="#4FB3E8"><circle cx="50" cy="60" r="9"/><path d="M50 42L42.5 56H57.5Z"/></g>`;
 }
 
-export function gingerAndWasabi(c: Canvas): void {
-  shadow(c, 50, 72, 44, 14);
-  c.fill(ellipse(50, 60, 46, 22), rgb('#262626'));
-  c.fill(ellipse(50, 58, 40, 17), rgb('#3A3A3A'));
-  for (let i = 0; i < 4; i++) {
+export function gingerAndWasabi(): string {
+  const petals = repeat(4, (i) => {
     const x = 36 + i * 4;
-    c.fill(
-      rotate(ellipse(x, 58, 12, 5), -0.8 + i * 0.3, x, 58),
-      rgb(i % 2 ? '#F7B6C2' : '#F29FB0'),
-    );
-  }
-  c.fill(union(circle(66, 58, 8), circle(70, 54, 5)), rgb('#8DB54B'));
+    const fill = i % 2 ? '#F7B6C2' : '#F29FB0';
+    return `<ellipse rx="12" ry="5" fill="${fill}" transform="${at(x, 58, -0.8 + i * 0.3)}"/>`;
+  });
+  return `${shadow(50, 72, 44, 14)}
+<ellipse cx="50" cy="60" rx="46" ry="22" fill="#262626"/><ellipse cx="50" cy="58" rx="40" ry="17" fill="#3A3A3A"/>
+${petals}<g fill="#8DB54B"><circle cx="66" cy="58" r="8"/><circle cx="70" cy="54" r="5"/></g>`;
 }
 
 /** The picture shown while another is missing: a plate with a fork and a knife on light grey. */
-export function placeholder(c: Canvas): void {
-  c.fill(rect(0, 0, 100, 100), rgb('#F2F2F2'));
-  c.fill(circle(50, 50, 26), rgb('#FFFFFF'));
-  c.fill(ring(50, 50, 19, 1.5), rgb('#E3E3E3'));
-  const grey = rgb('#CFCFCF');
-  c.fill(capsule(14, 30, 14, 74, 2), grey);
-  for (const dx of [-3.5, 0, 3.5]) c.fill(capsule(14 + dx, 24, 14 + dx, 34, 1), grey);
-  c.fill(capsule(86, 48, 86, 74, 2), grey);
-  c.fill(union(rect(83.5, 24, 5, 26, 2.5)), grey);
+export function placeholder(): string {
+  const grey = '#CFCFCF';
+  return `<rect width="100" height="100" fill="#F2F2F2"/><circle cx="50" cy="50" r="26" fill="#FFFFFF"/>
+<circle cx="50" cy="50" r="19" fill="none" stroke="#E3E3E3" stroke-width="1.5"/>
+${stick(14, 30, 14, 74, 4, grey)}${[-3.5, 0, 3.5].map((dx) => stick(14 + dx, 24, 14 + dx, 34, 2, grey)).join('')}
+${stick(86, 48, 86, 74, 4, grey)}<rect x="83.5" y="24" width="5" height="26" rx="2.5" fill="${grey}"/>`;
 }

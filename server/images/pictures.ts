@@ -1,276 +1,131 @@
-// The table of the shop's pictures by name. Drawing one takes a tenth of a second, too long for a
-// server that answers while it draws, so the pictures are rendered ahead into files/ by
-// renderPictures.ts and read from there; a missing file is drawn on demand.
-import { readFileSync } from 'fs';
-import path from 'path';
+// The table of the shop's pictures by name, drawn as SVG (food.ts, banners.ts) and rendered to PNG
+// by resvg the first time one is asked for; the server keeps each file for the rest of its run.
+import { Resvg } from '@resvg/resvg-js';
 
 import {
   BANNER_HEIGHT,
-  BANNER_UNIT,
   BANNER_WIDTH,
   cashbackBanner,
   deliveryBanner,
   pizzaBanner,
   shawarmaBanner,
 } from './banners';
-import { Canvas, rgb } from './Canvas';
 import * as food from './food';
+import { svgDocument } from './svg';
 
-export type Picture = { width: number; height: number; unit: number; draw: (c: Canvas) => void };
+export type Picture = { width: number; height: number; draw: () => string };
 
 const DISH = 480;
 const SMALL = 240;
 
-function dish(draw: (c: Canvas) => void): Picture {
-  return { width: DISH, height: DISH, unit: DISH / 100, draw };
-}
+const dish = (draw: () => string): Picture => ({ width: DISH, height: DISH, draw });
+const small = (draw: () => string): Picture => ({ width: SMALL, height: SMALL, draw });
+const banner = (draw: () => string): Picture => ({
+  width: BANNER_WIDTH,
+  height: BANNER_HEIGHT,
+  draw,
+});
 
-function small(draw: (c: Canvas) => void): Picture {
-  return { width: SMALL, height: SMALL, unit: SMALL / 100, draw };
-}
+const TOMATO_SAUCE = '#D9452B';
+const CREAM_SAUCE = '#F1DFB0';
+const LAVASH = '#EAC68C';
+const CHICKEN = '#C98B4A';
+const TOMATO = '#E0452F';
+const CUCUMBER = '#8BC34A';
+const GARLIC = '#F7F3E8';
+const SALMON = '#F28A5B';
+const AVOCADO = '#A5C95A';
+const CREAM_CHEESE = '#FBF8EE';
+const EEL = '#6B3A1F';
+const RICE = '#F5F2E8';
 
-function banner(draw: (c: Canvas) => void): Picture {
-  return { width: BANNER_WIDTH, height: BANNER_HEIGHT, unit: BANNER_UNIT, draw };
-}
+const shawarma = (wrap: string, meat: string, bits: string[], seed: number, xxl = false) =>
+  dish(() => food.shawarma({ wrap, meat, bits, seed, thick: xxl, fries: xxl }));
 
-const TOMATO_SAUCE = rgb('#D9452B');
-const CREAM_SAUCE = rgb('#F1DFB0');
-const BBQ_SAUCE = rgb('#8A3519');
-const LAVASH = rgb('#EAC68C');
-const CHEESE_LAVASH = rgb('#EFB649');
-const CHICKEN = rgb('#C98B4A');
-const BEEF = rgb('#7A3E22');
-const TOMATO = rgb('#E0452F');
-const LEAF = rgb('#6DB33F');
-const CABBAGE = rgb('#B36AA8');
-const CUCUMBER = rgb('#8BC34A');
-const GARLIC = rgb('#F7F3E8');
-const SALMON = rgb('#F28A5B');
-const AVOCADO = rgb('#A5C95A');
-const CREAM_CHEESE = rgb('#FBF8EE');
-const EEL = rgb('#6B3A1F');
+const pizza = (sauce: string, toppings: food.Topping[], seed: number, perTopping?: number) =>
+  dish(() => food.pizza({ sauce, toppings, seed, perTopping }));
+
+const roll = (
+  seed: number,
+  [outer, texture, textureColour]: [string, food.RollStyle['texture'], string],
+  fillings: string[],
+  more: Partial<food.RollStyle> = {},
+) => dish(() => food.rolls({ outer, texture, textureColour, fillings, ...more }, seed));
+
+const sauce = (colour: string, seed: number, fleck?: string) =>
+  dish(() => food.sauceCup(colour, seed, fleck));
 
 export const PICTURES: Readonly<Record<string, Picture>> = {
   placeholder: dish(food.placeholder),
 
-  'shawarma-classic': dish((c) =>
-    food.shawarma(c, {
-      wrap: LAVASH,
-      meat: CHICKEN,
-      bits: [TOMATO, CUCUMBER, CABBAGE, GARLIC],
-      seed: 1,
-    }),
-  ),
-  'shawarma-cheese': dish((c) =>
-    food.shawarma(c, {
-      wrap: CHEESE_LAVASH,
-      meat: CHICKEN,
-      bits: [rgb('#F7C948'), TOMATO, GARLIC],
-      seed: 2,
-    }),
-  ),
-  'shawarma-spicy': dish((c) =>
-    food.shawarma(c, {
-      wrap: LAVASH,
-      meat: rgb('#B8552B'),
-      bits: [rgb('#D7261E'), rgb('#3F8E2A'), TOMATO],
-      seed: 3,
-    }),
-  ),
-  'shawarma-beef': dish((c) =>
-    food.shawarma(c, { wrap: LAVASH, meat: BEEF, bits: [rgb('#7DA33A'), TOMATO, GARLIC], seed: 4 }),
-  ),
-  'shawarma-veggie': dish((c) =>
-    food.shawarma(c, {
-      wrap: rgb('#E3D09A'),
-      meat: rgb('#C9B08A'),
-      bits: [rgb('#F4C430'), TOMATO, LEAF, rgb('#8E2A2A')],
-      seed: 5,
-    }),
-  ),
-  'shawarma-xxl': dish((c) =>
-    food.shawarma(c, {
-      wrap: LAVASH,
-      meat: CHICKEN,
-      bits: [TOMATO, CUCUMBER, GARLIC],
-      seed: 6,
-      thick: true,
-      fries: true,
-    }),
-  ),
-  'shawarma-mushroom': dish((c) =>
-    food.shawarma(c, {
-      wrap: LAVASH,
-      meat: rgb('#B08A5E'),
-      bits: [rgb('#DCC7A2'), GARLIC, rgb('#F7C948')],
-      seed: 7,
-    }),
-  ),
-  'shawarma-mexican': dish((c) =>
-    food.shawarma(c, {
-      wrap: rgb('#E4B36E'),
-      meat: CHICKEN,
-      bits: [rgb('#F4C430'), rgb('#7A1F1F'), rgb('#3F8E2A'), TOMATO],
-      seed: 8,
-    }),
-  ),
+  'shawarma-classic': shawarma(LAVASH, CHICKEN, [TOMATO, CUCUMBER, '#B36AA8', GARLIC], 1),
+  'shawarma-cheese': shawarma('#EFB649', CHICKEN, ['#F7C948', TOMATO, GARLIC], 2),
+  'shawarma-spicy': shawarma(LAVASH, '#B8552B', ['#D7261E', '#3F8E2A', TOMATO], 3),
+  'shawarma-beef': shawarma(LAVASH, '#7A3E22', ['#7DA33A', TOMATO, GARLIC], 4),
+  'shawarma-veggie': shawarma('#E3D09A', '#C9B08A', ['#F4C430', TOMATO, '#6DB33F', '#8E2A2A'], 5),
+  'shawarma-xxl': shawarma(LAVASH, CHICKEN, [TOMATO, CUCUMBER, GARLIC], 6, true),
+  'shawarma-mushroom': shawarma(LAVASH, '#B08A5E', ['#DCC7A2', GARLIC, '#F7C948'], 7),
+  'shawarma-mexican': shawarma('#E4B36E', CHICKEN, ['#F4C430', '#7A1F1F', '#3F8E2A', TOMATO], 8),
 
-  'pizza-margherita': dish((c) =>
-    food.pizza(c, { sauce: TOMATO_SAUCE, toppings: ['tomato', 'basil'], seed: 21, perTopping: 6 }),
-  ),
-  'pizza-pepperoni': dish((c) =>
-    food.pizza(c, { sauce: TOMATO_SAUCE, toppings: ['pepperoni'], seed: 22, perTopping: 13 }),
-  ),
-  'pizza-four-cheese': dish((c) =>
-    food.pizza(c, { sauce: CREAM_SAUCE, toppings: ['cheeses'], seed: 23, perTopping: 14 }),
-  ),
-  'pizza-hawaiian': dish((c) =>
-    food.pizza(c, { sauce: CREAM_SAUCE, toppings: ['ham', 'pineapple'], seed: 24 }),
-  ),
-  'pizza-meat': dish((c) =>
-    food.pizza(c, {
-      sauce: TOMATO_SAUCE,
-      toppings: ['pepperoni', 'ham', 'bacon', 'onion'],
-      seed: 25,
-    }),
-  ),
-  'pizza-bbq': dish((c) =>
-    food.pizza(c, { sauce: BBQ_SAUCE, toppings: ['chicken', 'bacon', 'onion'], seed: 26 }),
-  ),
-  'pizza-mushroom': dish((c) =>
-    food.pizza(c, { sauce: CREAM_SAUCE, toppings: ['mushroom', 'basil'], seed: 27, perTopping: 8 }),
-  ),
+  'pizza-margherita': pizza(TOMATO_SAUCE, ['tomato', 'basil'], 21, 6),
+  'pizza-pepperoni': pizza(TOMATO_SAUCE, ['pepperoni'], 22, 13),
+  'pizza-four-cheese': pizza(CREAM_SAUCE, ['cheeses'], 23, 14),
+  'pizza-hawaiian': pizza(CREAM_SAUCE, ['ham', 'pineapple'], 24),
+  'pizza-meat': pizza(TOMATO_SAUCE, ['pepperoni', 'ham', 'bacon', 'onion'], 25),
+  'pizza-bbq': pizza('#8A3519', ['chicken', 'bacon', 'onion'], 26),
+  'pizza-mushroom': pizza(CREAM_SAUCE, ['mushroom', 'basil'], 27, 8),
 
-  'roll-philadelphia': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: SALMON,
-        texture: 'stripes',
-        textureColour: rgb('#FBD3BD'),
-        fillings: [CREAM_CHEESE, CUCUMBER],
-      },
-      31,
-    ),
-  ),
-  'roll-california': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: rgb('#F36B21'),
-        texture: 'dots',
-        textureColour: rgb('#FFA263'),
-        fillings: [rgb('#F4A7A0'), AVOCADO, CUCUMBER],
-      },
-      32,
-    ),
-  ),
-  'roll-canada': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: rgb('#F5F2E8'),
-        texture: 'sesame',
-        textureColour: rgb('#E6D6A8'),
-        fillings: [SALMON, AVOCADO, CREAM_CHEESE],
-        drizzle: EEL,
-      },
-      33,
-    ),
-  ),
-  'roll-baked': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: rgb('#F2A65A'),
-        side: rgb('#F5F2E8'),
-        texture: 'browned',
-        textureColour: rgb('#C2662A'),
-        fillings: [SALMON],
-      },
-      34,
-    ),
-  ),
-  'roll-tempura': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: rgb('#D9A441'),
-        texture: 'crumbs',
-        textureColour: rgb('#F2CE7E'),
-        fillings: [rgb('#E3B979'), CREAM_CHEESE],
-        drizzle: EEL,
-      },
-      35,
-    ),
-  ),
-  'roll-cucumber': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: rgb('#1F2A1C'),
-        nori: true,
-        texture: 'rice',
-        textureColour: rgb('#2E3B2A'),
-        fillings: [CUCUMBER],
-      },
-      36,
-    ),
-  ),
-  'roll-dragon': dish((c) =>
-    food.rolls(
-      c,
-      {
-        outer: AVOCADO,
-        side: rgb('#F5F2E8'),
-        texture: 'slices',
-        textureColour: rgb('#8DB54B'),
-        fillings: [EEL],
-        drizzle: EEL,
-      },
-      37,
-    ),
-  ),
+  'roll-philadelphia': roll(31, [SALMON, 'stripes', '#FBD3BD'], [CREAM_CHEESE, CUCUMBER]),
+  'roll-california': roll(32, ['#F36B21', 'dots', '#FFA263'], ['#F4A7A0', AVOCADO, CUCUMBER]),
+  'roll-canada': roll(33, [RICE, 'sesame', '#E6D6A8'], [SALMON, AVOCADO, CREAM_CHEESE], {
+    drizzle: EEL,
+  }),
+  'roll-baked': roll(34, ['#F2A65A', 'browned', '#C2662A'], [SALMON], { side: RICE }),
+  'roll-tempura': roll(35, ['#D9A441', 'crumbs', '#F2CE7E'], ['#E3B979', CREAM_CHEESE], {
+    drizzle: EEL,
+  }),
+  'roll-cucumber': roll(36, ['#1F2A1C', 'rice', '#2E3B2A'], [CUCUMBER], { nori: true }),
+  'roll-dragon': roll(37, [AVOCADO, 'slices', '#8DB54B'], [EEL], { side: RICE, drizzle: EEL }),
 
-  'burger-cheese': dish((c) => food.burger(c, { patties: 1, cheese: true, seed: 41 })),
-  'burger-classic': dish((c) => food.burger(c, { patties: 1, seed: 42 })),
-  'burger-double': dish((c) => food.burger(c, { patties: 2, cheese: true, seed: 43 })),
-  'burger-chicken': dish((c) => food.burger(c, { patties: 1, chicken: true, seed: 44 })),
-  'burger-bacon': dish((c) => food.burger(c, { patties: 1, cheese: true, bacon: true, seed: 45 })),
+  'burger-cheese': dish(() => food.burger({ patties: 1, cheese: true, seed: 41 })),
+  'burger-classic': dish(() => food.burger({ patties: 1, seed: 42 })),
+  'burger-double': dish(() => food.burger({ patties: 2, cheese: true, seed: 43 })),
+  'burger-chicken': dish(() => food.burger({ patties: 1, chicken: true, seed: 44 })),
+  'burger-bacon': dish(() => food.burger({ patties: 1, cheese: true, bacon: true, seed: 45 })),
 
-  'snack-fries': dish((c) => food.fries(c, 51)),
-  'snack-wedges': dish((c) => food.wedges(c, 52)),
-  'snack-nuggets': dish((c) => food.nuggets(c, 53)),
-  'snack-onion-rings': dish((c) => food.onionRings(c, 54)),
-  'snack-wings': dish((c) => food.wings(c, 55)),
-  'snack-cheese-sticks': dish((c) => food.cheeseSticks(c, 56)),
+  'snack-fries': dish(() => food.fries(51)),
+  'snack-wedges': dish(() => food.wedges(52)),
+  'snack-nuggets': dish(() => food.nuggets(53)),
+  'snack-onion-rings': dish(() => food.onionRings(54)),
+  'snack-wings': dish(() => food.wings(55)),
+  'snack-cheese-sticks': dish(() => food.cheeseSticks(56)),
 
-  'drink-mors': dish((c) => food.mors(c, 61)),
-  'drink-lemonade': dish((c) => food.lemonade(c, 62)),
+  'drink-mors': dish(() => food.mors(61)),
+  'drink-lemonade': dish(() => food.lemonade(62)),
   'drink-ayran': dish(food.ayran),
   'drink-tea': dish(food.tea),
   'drink-coffee': dish(food.coffee),
   'drink-juice': dish(food.juice),
-  'gift-mors': dish((c) => food.mors(c, 61, true)),
+  'gift-mors': dish(() => food.mors(61, true)),
 
-  'dessert-cheesecake': dish((c) => food.cheesecake(c, 71)),
-  'dessert-brownie': dish((c) => food.brownie(c, 72)),
-  'dessert-donut': dish((c) => food.donut(c, 73)),
-  'dessert-pancakes': dish((c) => food.pancakes(c, 74)),
+  'dessert-cheesecake': dish(() => food.cheesecake(71)),
+  'dessert-brownie': dish(() => food.brownie(72)),
+  'dessert-donut': dish(() => food.donut(73)),
+  'dessert-pancakes': dish(() => food.pancakes(74)),
 
-  'sauce-garlic': dish((c) => food.sauceCup(c, rgb('#F4F1E1'), 81, rgb('#5E9E3A'))),
-  'sauce-cheese': dish((c) => food.sauceCup(c, rgb('#F5C542'), 82)),
-  'sauce-bbq': dish((c) => food.sauceCup(c, rgb('#6E2A14'), 83)),
-  'sauce-hot': dish((c) => food.sauceCup(c, rgb('#D7261E'), 84, rgb('#F6D7A0'))),
+  'sauce-garlic': sauce('#F4F1E1', 81, '#5E9E3A'),
+  'sauce-cheese': sauce('#F5C542', 82),
+  'sauce-bbq': sauce('#6E2A14', 83),
+  'sauce-hot': sauce('#D7261E', 84, '#F6D7A0'),
 
   'add-cheese': small(food.cheeseWedge),
   'add-jalapeno': small(food.pepperRings),
-  'add-meat': small((c) => food.meatChunks(c, 91)),
-  'add-fries': small((c) => food.fries(c, 92)),
+  'add-meat': small(() => food.meatChunks(91)),
+  'add-fries': small(() => food.fries(92)),
   'add-bacon': small(food.baconStrips),
   'add-mozzarella': small(food.mozzarellaBalls),
   'add-mushrooms': small(food.mushrooms),
-  'add-patty': small((c) => food.pattySide(c, 93)),
+  'add-patty': small(() => food.pattySide(93)),
   'add-soy': small(food.soyDish),
   'add-ginger': small(food.gingerPetals),
   'add-wasabi': small(food.wasabiBlob),
@@ -286,9 +141,11 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'banner-cashback': banner(cashbackBanner),
 };
 
-export const PICTURE_DIR = path.join(__dirname, 'files');
+// The banners' signs are set in the app's own font, so the pictures do not depend on the fonts of
+// the machine.
+const FONT = require.resolve('@expo-google-fonts/comfortaa/700Bold/Comfortaa_700Bold.ttf');
 
-const loaded = new Map<string, Buffer>();
+const rendered = new Map<string, Buffer>();
 
 /** The names of every picture the server can draw. */
 export function pictureNames(): string[] {
@@ -299,27 +156,23 @@ function known(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(PICTURES, name);
 }
 
-/** Draws a picture by name as a PNG file. */
-export function drawPicture(name: string): Buffer {
+/** The SVG document of a picture by name. */
+export function pictureSvg(name: string): string {
   if (!known(name)) throw new Error(`no picture named "${name}"`);
   const picture = PICTURES[name];
-  const canvas = new Canvas(picture.width, picture.height, picture.unit);
-  picture.draw(canvas);
-  return canvas.toPng();
+  return svgDocument(picture.width, picture.height, picture.draw());
 }
 
-/** The PNG file of a picture by name, kept after the first read; undefined for an unknown name. */
+/** The PNG file of a picture by name, rendered once and then kept; undefined for an unknown name. */
 export function pictureFile(name: string): Buffer | undefined {
-  const cached = loaded.get(name);
-  if (cached !== undefined) return cached;
-  // Only names from the table reach the file system.
   if (!known(name)) return undefined;
-  let file: Buffer;
-  try {
-    file = readFileSync(path.join(PICTURE_DIR, `${name}.png`));
-  } catch {
-    file = drawPicture(name);
+  let file = rendered.get(name);
+  if (file === undefined) {
+    const resvg = new Resvg(pictureSvg(name), {
+      font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Comfortaa' },
+    });
+    file = resvg.render().asPng();
+    rendered.set(name, file);
   }
-  loaded.set(name, file);
   return file;
 }
