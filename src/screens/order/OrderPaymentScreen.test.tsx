@@ -279,7 +279,10 @@ describe('OrderPaymentScreen', () => {
   });
 
   it('sends nothing when the delivery methods did not load', async () => {
-    await renderPayment({ dictionaries: { deliveries: [] }, cart: { deliveryType: null } });
+    await renderPayment({
+      dictionaries: { deliveries: [] },
+      cart: { deliveryType: null, products: [makeCartLine()] },
+    });
     await press(orderButton());
     expect(alert).toHaveBeenCalledWith('Заполните данные', NO_DELIVERIES_MESSAGE, undefined);
     expect(server.requestsTo('api-cart.json')).toEqual([]);

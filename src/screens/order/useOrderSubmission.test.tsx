@@ -7,6 +7,8 @@ import { ShopApi } from '@/api/ShopApi';
 import type { OrderRecord } from '@/models';
 import { showAlert } from '@/platform/alert';
 import { initialAuthorization } from '@/state/reducers';
+import type { CartState } from '@/state/types';
+import { makeCart, makeCartLine } from '@test/fixtures';
 import { setUpTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -54,13 +56,13 @@ function CartStandIn() {
 
 const Stack = createStackNavigator();
 
-function openCheckout() {
+function openCheckout(cart: Partial<CartState> = { products: [makeCartLine()] }) {
   const utils = renderWithProviders(
     <Stack.Navigator id="OrderStack" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="ORDER_MAIN" component={CartStandIn} />
       <Stack.Screen name="ORDER_FORM" component={Checkout} />
     </Stack.Navigator>,
-    { state: { authorization: { ...initialAuthorization, token: 'tok' } } },
+    { state: { authorization: { ...initialAuthorization, token: 'tok' }, cart: makeCart(cart) } },
   );
   fireEvent.press(screen.getByRole('button', { name: 'Корзина' }));
   return utils;
@@ -117,6 +119,21 @@ describe('useOrderSubmission', () => {
     await until(() => outcomes.length > 1);
     expect(outcomes).toEqual(['failed', 'ordered']);
     expect(server.requestsTo('api-cart.json')).toHaveLength(2);
+  });
+
+  // A checkout brought back by the browser's history after its order was placed still shows the
+  // placed cart; after "Собрать новый заказ" the cart is empty.
+  it.each<[string, Partial<CartState>]>([
+    ['the placed order is still the last one', { products: [makeCartLine()], lastOrder: ORDER }],
+    ['the cart is empty', { products: [] }],
+  ])('sends nothing when %s, and goes to the cart', async (_case, cart) => {
+    openCheckout(cart);
+    press();
+    await until(() => outcomes.length > 0);
+    expect(outcomes).toEqual(['placed']);
+    expect(server.requestsTo('api-cart.json')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Корзина' })).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a press while the order is on its way is "busy" and sends nothing', async () => {
