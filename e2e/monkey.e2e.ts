@@ -1,12 +1,13 @@
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { formatReport, runMonkey } from './support/monkey';
+import { monkeyShopSettings } from './support/monkeyShop';
 import { type Shop, startShop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
 beforeAll(async () => {
-  shop = await startShop();
+  shop = await startShop(monkeyShopSettings());
 });
 afterAll(async () => {
   await closeBrowser();
@@ -23,7 +24,7 @@ const TIME_LIMIT_MS = 240_000;
 
 describe('the monkey in the browser', () => {
   it(
-    `${COUNT} seeded random actions: no page error, no error screen, a true cart counter`,
+    `${COUNT} seeded random actions: no page error, no error screen, a true cart counter, orders as shown and never placed twice`,
     async () => {
       app = await openApp(shop.url);
       const report = await runMonkey(app, { seed: SEED, count: COUNT, timeLimitMs: TIME_LIMIT_MS });
@@ -31,6 +32,10 @@ describe('the monkey in the browser', () => {
       expect(report.failures).toEqual([]);
       // Every action was followed by a check of the counter against the store.
       expect(report.checks).toBe(report.actions + 1);
+      // The run went the whole road: signed in, ordered, and had the totals compared.
+      expect(report.shop.signIns).toBeGreaterThan(0);
+      expect(report.shop.ordersTaken).toBeGreaterThan(0);
+      expect(report.shop.totalsChecked).toBeGreaterThan(0);
     },
     TIME_LIMIT_MS + 45_000,
   );

@@ -1,12 +1,14 @@
 // The long monkey run: its own demo shop and headless Chromium against the web build in dist/.
 // Run: npx tsx scripts/monkey.ts --seed 42 --count 10000 [--minutes 60] [--keep-going] [--trace]
-// Prints the figures (actions, rate, faults with the actions before them) and exits 1 on a fault.
+// Prints the figures (actions, rate, sign-ins, orders taken, paid and unpaid, faults with the
+// actions before them) and exits 1 on a fault.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { closeBrowser, openApp } from '../e2e/support/browser';
 import { formatReport, runMonkey } from '../e2e/support/monkey';
+import { monkeyShopSettings } from '../e2e/support/monkeyShop';
 import { startShop } from '../e2e/support/shop';
 import { ensureChromium } from './findChromium.mjs';
 
@@ -40,7 +42,7 @@ async function main(): Promise<number> {
   // The browser helper reads its Chromium from the environment, as the browser tests do.
   process.env.CHROMIUM_PATH = ensureChromium();
 
-  const shop = await startShop();
+  const shop = await startShop(monkeyShopSettings());
   try {
     const app = await openApp(shop.url);
     console.log(`seed ${seed}, at most ${count} actions in ${minutes} min, against ${shop.url}`);
@@ -54,8 +56,15 @@ async function main(): Promise<number> {
     });
     await app.close();
     console.log(formatReport(report));
+    // The shop's own books, to set beside what the page's traffic told the monkey.
     const { users, orders } = shop.server.state;
-    console.log(`  the shop saw ${users.size} customers sign in and ${orders.size} orders`);
+    const held = [...orders.values()];
+    const online = held.filter((order) => order.online);
+    const captured = online.filter((order) => order.captured).length;
+    console.log(
+      `  the shop holds ${users.size} customers and ${held.length} orders: ${online.length} online ` +
+        `(${captured} paid, ${online.length - captured} unpaid), ${held.length - online.length} not online`,
+    );
     return report.failures.length > 0 ? 1 : 0;
   } finally {
     await closeBrowser();
