@@ -54,8 +54,10 @@ async function main(): Promise<number> {
       onProgress: (line) => console.log(line),
       onAction: values.trace ? (line) => console.log(line) : undefined,
     });
+    const end = await app.screenshot(`monkey-${seed}-end`).catch(() => 'none (the page is gone)');
     await app.close();
     console.log(formatReport(report));
+    console.log(`  where the run ended: ${end}`);
     // The shop's own books, to set beside what the page's traffic told the monkey.
     const { users, orders } = shop.server.state;
     const held = [...orders.values()];

@@ -390,6 +390,10 @@ export async function runMonkey(app: AppPage, options: MonkeyOptions): Promise<M
   const watch = new ShopWatch(origin);
   // The customer keeps to the order for a spell of moves, then the monkey plays for a spell.
   let customerSpell = false;
+  // The shop refused the customer's last order; typing something clears it.
+  let refused = false;
+  let refusalsSeen = 0;
+  let takenSeen = 0;
   const report: MonkeyReport = {
     seed: options.seed,
     actions: 0,
@@ -531,6 +535,11 @@ export async function runMonkey(app: AppPage, options: MonkeyOptions): Promise<M
     }
     errorsSeen = app.errors.length;
     for (const fault of await watch.take()) await fail(fault.kind, fault.detail);
+    const refusals = Object.values(report.shop.ordersRefused).reduce((sum, n) => sum + n, 0);
+    if (refusals > refusalsSeen) refused = true;
+    if (report.shop.ordersTaken > takenSeen) refused = false;
+    refusalsSeen = refusals;
+    takenSeen = report.shop.ordersTaken;
 
     if (crashed) return;
     const at = new URL(page.url());
@@ -621,6 +630,7 @@ export async function runMonkey(app: AppPage, options: MonkeyOptions): Promise<M
           tabs: snapshot.tabs,
           canGoBack: snapshot.canGoBack,
           waiting: snapshot.waiting,
+          refused,
           cart: cartView,
         })
       : null;
@@ -629,7 +639,10 @@ export async function runMonkey(app: AppPage, options: MonkeyOptions): Promise<M
       by = 'customer ';
       if (move.kind === 'tap')
         return tap(snapshot.tabs.includes(move.target) ? 'tab' : 'tap', move.target);
-      if (move.kind === 'type') return type(move.field, move.text, move.clear, move.enter);
+      if (move.kind === 'type') {
+        refused = false;
+        return type(move.field, move.text, move.clear, move.enter);
+      }
       if (move.kind === 'back') return back();
       return typeCode(move, note);
     }

@@ -40,6 +40,8 @@ export type CustomerView = {
   canGoBack: boolean;
   /** The payment screen's waiting indicator fills the screen (the page reached its end). */
   waiting: boolean;
+  /** The shop refused the last order sent, and nothing was typed since. */
+  refused: boolean;
   cart: CartView;
 };
 
@@ -174,6 +176,9 @@ export function customerMove(rng: Rng, view: CustomerView): Move | null {
   const inFrame = (t: Target) => t.frame === true;
   const filled = (list: Target[]) => list.some((t) => (t.value ?? '').trim() !== '');
 
+  // After a refusal the customer goes back and types something else rather than press again.
+  const fix = view.refused ? 2 : 0;
+
   // The menu, a product, the cart.
   const shopping = cart.units < 4 || cart.lastOrder !== null;
   offer(taps(/^Добавить в корзину за/), shopping ? 4 : 1, tap);
@@ -217,7 +222,7 @@ export function customerMove(rng: Rng, view: CustomerView): Move | null {
   // The checkout form and the restaurants map.
   offer(
     taps(/^Улица$/, (t) => t.role !== 'input'),
-    cart.hasAddress ? 0.5 : 6,
+    cart.hasAddress ? 0.5 + fix : 6,
     tap,
   );
   offer(
@@ -233,13 +238,20 @@ export function customerMove(rng: Rng, view: CustomerView): Move | null {
   offer(taps(/^на карте$/), 0.4, tap);
   if (/map$/.test(view.path)) offer(taps(/^Благовещенск, /), 3, tap);
   const name = fields(/^Имя$/);
-  offer(name, filled(name) ? 0.4 : 4, type);
-  offer(fields(/^Код домофона$/), 0.8, type);
-  offer(fields(/^Комментарий$/), 0.8, type);
+  offer(name, filled(name) ? 0.4 + fix : 4, type);
+  offer(fields(/^Код домофона$/), 0.8 + fix, type);
+  offer(fields(/^Комментарий$/), 0.8 + fix, type);
   // The courier page without an address would only get the form's alert.
   const courier = taps(/^Улица$/, (t) => t.role !== 'input').length > 0;
   offer(taps(/^Далее\. Способ оплаты$/), courier && !cart.hasAddress ? 0.5 : 5, tap);
-  offer(taps(/^Оформить заказ$/), 6, tap);
+  offer(taps(/^Оформить заказ$/), view.refused ? 0.5 : 6, tap);
+  offer(taps(/^Назад$/), view.refused ? 3 : 0, tap);
+  // Signed out on the way (the shop refuses the order): to the profile, to sign in again.
+  offer(
+    view.tabs.filter((t) => t.name === 'Профиль'),
+    view.refused && !cart.signedIn ? 3 : 0,
+    tap,
+  );
 
   // The address editor: a street and a house through their suggestions, then the rest.
   offer(
@@ -249,11 +261,11 @@ export function customerMove(rng: Rng, view: CustomerView): Move | null {
   );
   const street = fields(/^Улица$/);
   const house = fields(/^Дом$/);
-  offer(street, filled(street) ? 0.3 : 6, type);
+  offer(street, filled(street) ? 0.3 + fix : 6, type);
   offer(house, filled(house) ? 0.3 : filled(street) ? 6 : 0.5, type);
   for (const extra of [/^Квартира$/, /^Этаж$/, /^Подъезд$/]) {
     const list = fields(extra);
-    offer(list, filled(list) ? 0.1 : filled(house) ? 0.7 : 0.2, type);
+    offer(list, filled(list) ? 0.1 + fix : filled(house) ? 0.7 : 0.2, type);
   }
   offer(taps(/^Сохранить и выйти$/), filled(house) ? 2 : 0.3, tap);
 
