@@ -6,11 +6,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { ensureChromium } from './findChromium.mjs';
 import { closeBrowser, openApp } from '../e2e/support/browser';
 import { formatReport, runMonkey } from '../e2e/support/monkey';
 import { monkeyShopSettings } from '../e2e/support/monkeyShop';
 import { startShop } from '../e2e/support/shop';
-import { ensureChromium } from './findChromium.mjs';
 
 const USAGE =
   'usage: npx tsx scripts/monkey.ts --seed N --count N [--minutes M] [--keep-going] [--trace]';
