@@ -4,6 +4,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'crypto';
 
 import { ONLINE_PAYMENT_ID } from './data/dictionaries';
 import { CheckedOrder, OrderLimits } from './orderRules';
+import type { DemoSettings } from './settings';
 
 export type UserRecord = {
   name: string;
@@ -58,22 +59,23 @@ export type CodeCheck =
   | { ok: false; reason: 'wrong' | 'expired' }
   | { ok: false; reason: 'locked'; waitMs: number };
 
-export type StateOptions = {
-  tokenTtlMs: number;
-  codeTtlMs: number;
-  smsCode?: string;
-  codeIntervalMs: number;
-  codesPerPhonePerHour: number;
-  codesPerClientPerHour: number;
-  wrongCodesPerPhonePerHour: number;
-  ordersPerAccount: number;
-  ordersTotal: number;
-  accountsTotal: number;
-  orderLines: number;
-  orderPortions: number;
-  orderTotal: number;
-  now?: () => number;
-};
+/** The settings the shop's state follows, and the clock (tests move it). */
+export type StateOptions = Pick<
+  DemoSettings,
+  | 'tokenTtlMs'
+  | 'codeTtlMs'
+  | 'smsCode'
+  | 'codeIntervalMs'
+  | 'codesPerPhonePerHour'
+  | 'codesPerClientPerHour'
+  | 'wrongCodesPerPhonePerHour'
+  | 'ordersPerAccount'
+  | 'ordersTotal'
+  | 'accountsTotal'
+  | 'orderLines'
+  | 'orderPortions'
+  | 'orderTotal'
+> & { now?: () => number };
 
 export const MAX_WRONG_CODES = 5;
 export const WELCOME_BONUS = 200;
