@@ -23,6 +23,7 @@ import {
   liftAll,
   settles,
 } from './support/faults';
+import { addFromMenu } from './support/road';
 import { SMS_CODE, type Shop, startShop } from './support/shop';
 
 const ORDER_FAILED = 'Сожалеем, произошла ошибка при оформлении заказа. Свяжитесь с поддержкой';
@@ -73,13 +74,6 @@ async function start(page: Page): Promise<void> {
 
 async function menuShown(page: Page): Promise<void> {
   await priceButtons(page).first().waitFor();
-}
-
-async function addFromMenu(page: Page, price: number): Promise<void> {
-  await page
-    .getByRole('button', { name: `Добавить в корзину за ${price} ₽` })
-    .first()
-    .click();
 }
 
 async function signIn(page: Page, phone: string): Promise<void> {

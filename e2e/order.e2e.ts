@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { addFromMenu, checkoutAsNewCustomer, courierAddress } from './support/road';
+import { type Shop, startShop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
@@ -29,26 +28,6 @@ async function serverOrders(): Promise<ServerOrder[]> {
   return answer.orders;
 }
 
-async function addFromMenu(page: Page, price: number) {
-  await page
-    .getByRole('button', { name: `Добавить в корзину за ${price} ₽` })
-    .first()
-    .click();
-}
-
-// From the cart: a guest is sent to sign in, and the checkout opens by itself afterwards.
-async function checkoutAsNewCustomer(page: Page, phone: string) {
-  await page
-    .getByRole('tab', { name: /^Заказ/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: /^Оформить за/ }).click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(phone);
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByRole('textbox', { name: 'Код из SMS, цифра 1' }).pressSequentially(SMS_CODE);
-  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
-}
-
 describe('the road of an order in the browser', () => {
   it('a courier order paid online, from an empty cart to "Собрать новый заказ"', async () => {
     app = await openApp(shop.url);
@@ -57,18 +36,7 @@ describe('the road of an order in the browser', () => {
     await addFromMenu(page, 469);
     await checkoutAsNewCustomer(page, '9001112233');
 
-    await page.getByRole('button', { name: 'Улица' }).click();
-    await page.getByRole('heading', { name: 'Изменить адрес' }).waitFor();
-    await page.getByRole('textbox', { name: 'Улица' }).pressSequentially('Лен');
-    await page.getByText('ул Ленина', { exact: true }).click();
-    await page.getByRole('textbox', { name: 'Дом' }).pressSequentially('3');
-    await page
-      .getByText(/^ул Ленина, д 3/)
-      .first()
-      .click();
-    await page.getByRole('textbox', { name: 'Квартира' }).fill('12');
-    await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
-    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await courierAddress(page, { flat: '12' });
     await page.getByRole('textbox', { name: 'Код домофона' }).fill('12К');
     await page.getByRole('textbox', { name: 'Имя' }).first().fill('Анна');
     await page.getByRole('textbox', { name: 'Комментарий' }).fill('Позвонить заранее');
@@ -124,20 +92,7 @@ describe('the road of an order in the browser', () => {
     await page.getByText('Доставка бесплатная').waitFor();
     await checkoutAsNewCustomer(page, '9004445566');
 
-    await page.getByRole('button', { name: 'Улица' }).click();
-    await page.getByRole('heading', { name: 'Изменить адрес' }).waitFor();
-    await page.getByRole('textbox', { name: 'Улица' }).pressSequentially('Лен');
-    await page.getByText('ул Ленина', { exact: true }).click();
-    await page.getByRole('textbox', { name: 'Дом' }).pressSequentially('3');
-    await page
-      .getByText(/^ул Ленина, д 3/)
-      .first()
-      .click();
-    await page.getByRole('textbox', { name: 'Подъезд' }).fill('2');
-    await page.getByRole('textbox', { name: 'Квартира' }).fill('12');
-    await page.getByRole('textbox', { name: 'Этаж' }).fill('3');
-    await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
-    await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+    await courierAddress(page, { entrance: '2', flat: '12', floor: '3' });
     await page.getByRole('textbox', { name: 'Имя' }).first().fill('Вера');
     await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
 

@@ -4,10 +4,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Page } from 'playwright-core';
-
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { eventually } from './support/faults';
+import { courierAddress, signInAtCheckout } from './support/road';
 import { watchViolations } from './support/security';
 import { SMS_CODE, type Shop, startShop } from './support/shop';
 
@@ -24,28 +23,6 @@ afterAll(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-async function signInAtCheckout(page: Page, phone: string) {
-  await page.getByRole('button', { name: /^Оформить за/ }).click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(phone);
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByRole('textbox', { name: 'Код из SMS, цифра 1' }).pressSequentially(SMS_CODE);
-  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
-}
-
-async function courierAddress(page: Page) {
-  await page.getByRole('button', { name: 'Улица' }).click();
-  await page.getByRole('textbox', { name: 'Улица' }).pressSequentially('Лен');
-  await page.getByText('ул Ленина', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Дом' }).pressSequentially('3');
-  await page
-    .getByText(/^ул Ленина, д 3/)
-    .first()
-    .click();
-  await page.getByRole('textbox', { name: 'Квартира' }).fill('12');
-  await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
-  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
-}
 
 type Api = { data: Record<string, unknown>[] };
 
@@ -112,7 +89,7 @@ describe('the page policy in the browser', () => {
     await page.waitForURL('**/order');
     await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).click();
     await signInAtCheckout(page, '9007778899');
-    await courierAddress(page);
+    await courierAddress(page, { flat: '12' });
     await page.getByRole('textbox', { name: 'Имя' }).first().fill('Анна');
     await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
     await page.getByRole('heading', { name: 'Оплата' }).waitFor();
