@@ -80,6 +80,11 @@ describe('screens as a screen reader meets them', () => {
     await page.getByRole('button', { name: /^Оформить за/ }).click();
     await page.getByRole('textbox', { name: 'Номер телефона' }).waitFor();
     await check('phone');
+    await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9007770011');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByRole('textbox', { name: 'Код из SMS, цифра 1' }).waitFor();
+    await check('code');
+    await page.goBack();
     await page.goBack();
     await settle(page);
     await signInAtCheckout(page, '9007770011');
@@ -106,11 +111,15 @@ describe('screens as a screen reader meets them', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: 'Оплатить' }).waitFor();
     await check('web-payment');
-    const payFrame = page.frames().find((f) => f.url().includes('/pay'));
-    if (payFrame && payFrame !== page.mainFrame()) {
-      const findings = await audit(payFrame);
-      screens.push({ name: 'server-payment-page', counts: countsOf(findings), findings });
-    }
+    // The shop's own payment page, inside the app's frame.
+    const payFrame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('/api/'));
+    if (!payFrame) throw new Error('no payment frame');
+    const paymentFindings = await audit(payFrame);
+    screens.push({
+      name: 'server-payment-page',
+      counts: countsOf(paymentFindings),
+      findings: paymentFindings,
+    });
     await frame.getByRole('button', { name: 'Оплатить' }).click();
     await page.getByText(/Заказ \d+ оформлен!/).waitFor();
     await check('cart-ordered');
