@@ -1,3 +1,4 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -36,6 +37,14 @@ export function SheetHandle() {
       <View style={styles.handleBar} />
     </View>
   );
+}
+
+/**
+ * The sheet's white back. The library's own is a control for a screen reader ("Bottom Sheet", a
+ * slider with no value) around nothing; the pop-up's dialog names the sheet instead.
+ */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
 }
 
 type OverlayProps = {
@@ -110,7 +119,13 @@ export function DimmedSheet({
           animatedIndex={animatedIndex}
           onClose={onClose}
           handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
           backgroundStyle={styles.sheet}
+          // Left to the pop-up's dialog: the library would make the content one "Bottom Sheet"
+          // slider, which a phone's screen reader reads as one element.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           {children}
         </BottomSheet>
@@ -121,6 +136,7 @@ export function DimmedSheet({
 
 const styles = StyleSheet.create({
   sheet: { borderRadius: 16 },
+  background: { backgroundColor: Color.WHITE },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: Color.DARK_MUTED },
   handleStrip: {
     position: 'absolute',

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
+import { openBackEntry } from './backEntry';
+import type { BackEntry } from './backEntry.types';
+import { useModalFocus } from './modalFocus';
 
 export type { AlertButton };
 
@@ -15,10 +18,13 @@ function notify() {
   listeners.forEach((listener) => listener());
 }
 
-function dismiss(button?: AlertButton) {
+// With `release`, the last alert's action waits for it: the back step goes first.
+function dismiss(button?: AlertButton, release?: (then: () => void) => void) {
   queue = queue.slice(1);
   notify();
-  button?.onPress?.();
+  const action = () => button?.onPress?.();
+  if (release && queue.length === 0) release(action);
+  else action();
 }
 
 /** Shows an alert dialog drawn by the app's alert host. */
@@ -27,7 +33,11 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   notify();
 };
 
-/** Draws the oldest pending alert; a press closes it, then runs the button's action. */
+/**
+ * Draws the oldest pending alert as a modal dialog over the app; a press closes it, then runs the
+ * button's action. Escape and the browser's back close it as its cancel button would (or, without
+ * one, with no action).
+ */
 export const AlertHost: AlertHostComponent = () => {
   const [current, setCurrent] = useState<Pending | undefined>(queue[0]);
   useEffect(() => {
@@ -39,38 +49,96 @@ export const AlertHost: AlertHostComponent = () => {
     };
   }, []);
 
+  const shown = current !== undefined;
+  const cancel = current?.buttons.find((b) => b.style === 'cancel');
+  const cancelRef = useRef(cancel);
+  useEffect(() => {
+    cancelRef.current = cancel;
+  }, [cancel]);
+  const onBack = useCallback(() => dismiss(cancelRef.current), []);
+
+  // One back step while alerts are shown, however many come one after another; a back that
+  // closes one of several takes a new step for the next.
+  const entry = useRef<BackEntry | null>(null);
+  const [backs, setBacks] = useState(0);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const taken = openBackEntry(() => {
+      entry.current = null;
+      setBacks((count) => count + 1);
+      onBack();
+    });
+    entry.current = taken;
+    return () => {
+      if (entry.current === taken) entry.current = null;
+      taken.release();
+    };
+  }, [shown, onBack, backs]);
+
+  // The action runs once the back step has gone, so a screen it opens follows the one under it.
+  const press = (button?: AlertButton) => {
+    const taken = entry.current;
+    dismiss(
+      button,
+      taken
+        ? (then) => {
+            entry.current = null;
+            taken.release(then);
+          }
+        : undefined,
+    );
+  };
+
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, {
+    active: shown,
+    onEscape: () => press(cancel),
+    initialFocus: 'first-control',
+  });
+  const titleId = useId();
+  const messageId = useId();
+
   if (!current) return null;
-  const close = dismiss;
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                accessibilityRole="button"
-                onPress={() => close(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <View style={styles.backdrop}>
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={current.message ? messageId : undefined}
+      >
+        <Text nativeID={titleId} style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text nativeID={messageId} style={styles.message}>
+            {current.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 
+import { SheetDialog } from '@/components/SheetDialog';
 import type { BottomSheet } from '@/components/sheets';
 import { useBackClosesSheet } from '@/components/useBackClosesSheet';
 import type { Banner, Id } from '@/models';
@@ -40,6 +41,8 @@ export function BannerModalClass() {
   // The sheet is drawn from the first show on: until then it and its libraries would only slow
   // the first screen.
   const [sheetDrawn, setSheetDrawn] = useState(false);
+  // Up from a show until a hide or a close: while it holds the focus and a back step.
+  const [up, setUp] = useState(false);
 
   const sheet = useRef<BottomSheet>(null);
   const navigateRef = useRef<BannerNavigate | undefined>(undefined);
@@ -55,6 +58,7 @@ export function BannerModalClass() {
 
   const hide = useCallback(() => {
     closing.current = true;
+    setUp(false);
     sheet.current?.close();
   }, []);
 
@@ -70,6 +74,7 @@ export function BannerModalClass() {
         setBanner(next);
         setHeight(undefined);
         setSheetDrawn(true);
+        setUp(true);
         // A sheet already up (or on its way down) is sent back up; a closed one opens once its
         // new content has been laid out.
         if (wasShown) sheet.current?.snapToIndex(OPEN);
@@ -91,14 +96,21 @@ export function BannerModalClass() {
 
   const onClose = useCallback(() => {
     closing.current = false;
+    setUp(false);
     setBanner(null);
   }, []);
 
+  const leaveBack = useBackClosesSheet(up, hide);
+
+  // The pop-up's back step goes first, so the product's screen is the next step after the menu.
   const openProduct = useCallback(() => {
     const current = bannerRef.current;
-    if (current && hasProductLink(current)) navigateRef.current?.(current.product_id as Id);
+    const navigate = navigateRef.current;
     hide();
-  }, [hide]);
+    leaveBack(() => {
+      if (current && hasProductLink(current)) navigate?.(current.product_id as Id);
+    });
+  }, [hide, leaveBack]);
 
   useEffect(() => {
     const handle: BannerModalHandle = { show, hide };
@@ -108,9 +120,6 @@ export function BannerModalClass() {
     };
   }, [show, hide]);
 
-  const isShown = useCallback(() => !!bannerRef.current, []);
-  useBackClosesSheet(isShown, hide);
-
   const openHeight = sheetHeight(SCREEN.height, safeArea.top, StatusBar.currentHeight ?? 0, height);
   const snapPoints = useMemo(() => [openHeight], [openHeight]);
 
@@ -118,18 +127,20 @@ export function BannerModalClass() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TextMeasureHost />
       {sheetDrawn ? (
-        <BannerSheet
-          sheetRef={sheet}
-          banner={banner}
-          snapPoints={snapPoints}
-          height={height}
-          textHeight={textHeight}
-          bottomInset={safeArea.bottom}
-          onLayout={onLayout}
-          onClose={onClose}
-          onHide={hide}
-          openProduct={openProduct}
-        />
+        <SheetDialog open={up} label={banner ? textOf(banner.title) : ''} onEscape={hide}>
+          <BannerSheet
+            sheetRef={sheet}
+            banner={banner}
+            snapPoints={snapPoints}
+            height={height}
+            textHeight={textHeight}
+            bottomInset={safeArea.bottom}
+            onLayout={onLayout}
+            onClose={onClose}
+            onHide={hide}
+            openProduct={openProduct}
+          />
+        </SheetDialog>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SheetDialog } from '@/components/SheetDialog';
 import type { BottomSheet } from '@/components/sheets';
 import { useBackClosesSheet } from '@/components/useBackClosesSheet';
 import { PromoSheet } from '@/platform/sheetBodies';
@@ -25,6 +26,8 @@ export function PromoModalComponent() {
   // The sheet is drawn from the first show on: until then it and its libraries would only slow
   // the first screen.
   const [sheetDrawn, setSheetDrawn] = useState(false);
+  // Up from a show until a hide or a close: while it holds the focus and a back step.
+  const [up, setUp] = useState(false);
   const openedRef = useRef(false);
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [OPEN_HEIGHT], []);
@@ -32,12 +35,14 @@ export function PromoModalComponent() {
   const show = useCallback(() => {
     openedRef.current = true;
     setOpened(true);
+    setUp(true);
     setSheetDrawn(true);
     // A sheet not drawn yet rises by itself once it has been laid out.
     sheet.current?.snapToIndex(OPEN);
   }, []);
 
   const hide = useCallback(() => {
+    setUp(false);
     sheet.current?.close();
   }, []);
 
@@ -46,6 +51,7 @@ export function PromoModalComponent() {
     if (!openedRef.current) return;
     openedRef.current = false;
     setOpened(false);
+    setUp(false);
     void AppActions.promoShown();
   }, []);
 
@@ -57,20 +63,21 @@ export function PromoModalComponent() {
     };
   }, [show, hide]);
 
-  const isShown = useCallback(() => !!openedRef.current, []);
-  useBackClosesSheet(isShown, hide);
+  useBackClosesSheet(up, hide);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {sheetDrawn ? (
-        <PromoSheet
-          sheetRef={sheet}
-          opened={opened}
-          snapPoints={snapPoints}
-          bottomInset={bottomInset}
-          onClose={onClose}
-          onHide={hide}
-        />
+        <SheetDialog open={up} label="У нас для вас подарок!" onEscape={hide}>
+          <PromoSheet
+            sheetRef={sheet}
+            opened={opened}
+            snapPoints={snapPoints}
+            bottomInset={bottomInset}
+            onClose={onClose}
+            onHide={hide}
+          />
+        </SheetDialog>
       ) : null}
     </View>
   );
