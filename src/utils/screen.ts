@@ -1,7 +1,5 @@
-import { Dimensions } from 'react-native';
+import { readScreenSize } from '@/platform/screenSize';
 
 // Read once when the program loads.
-const { width, height } = Dimensions.get('screen');
-
-/** The whole screen's size in layout units, as it was at launch. */
-export const SCREEN = { width, height } as const;
+/** The size the app's screens are laid out in, as it was at launch: on a phone the whole screen. */
+export const SCREEN = readScreenSize();
