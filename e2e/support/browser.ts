@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 export const SCREENSHOTS = join(__dirname, '..', '..', 'test-results', 'screenshots');
 
@@ -33,11 +33,14 @@ async function theBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Opens the app at `url` in a phone-sized page and collects its errors. */
-export async function openApp(url: string): Promise<AppPage> {
-  const context = await (
-    await theBrowser()
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ru-RU' });
+/** The window and the screen a page is opened in. */
+export type View = Pick<BrowserContextOptions, 'viewport' | 'screen' | 'deviceScaleFactor'>;
+
+const PHONE: View = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+/** Opens the app at `url` in a page of the view (a phone's unless told) and collects its errors. */
+export async function openApp(url: string, view: View = PHONE): Promise<AppPage> {
+  const context = await (await theBrowser()).newContext({ ...view, locale: 'ru-RU' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
