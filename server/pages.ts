@@ -24,10 +24,10 @@ const STYLE = `
   td.sum { text-align: right; white-space: nowrap; }
   .total { font-size: 20px; font-weight: 700; }
   button { width: 100%; border: 0; border-radius: 10px; padding: 14px; font-size: 17px; font-weight: 700; background: #E22C2F; color: #fff; cursor: pointer; }
-  a.cancel { display: block; text-align: center; margin-top: 14px; color: #777; }
+  a.cancel { display: block; text-align: center; margin-top: 14px; color: #666; }
   .ok { color: #1f9d55; }
   .fail { color: #E22C2F; }
-  .note { color: #888; font-size: 13px; }
+  .note { color: #666; font-size: 13px; }
   code { background: #eee; padding: 2px 6px; border-radius: 4px; }
 `;
 
@@ -141,6 +141,6 @@ export function notBuiltPage(distDir: string): string {
     'Демо-магазин',
     `<div class="card"><h1>Веб-приложение не собрано</h1>
 <p>Соберите его командой <code>npm run build:web</code> и обновите страницу.</p>
-<p class="note">The web app is not built: run <code>npm run build:web</code> (looked in ${escapeHtml(distDir)}). The shop API is served under <code>/api/</code>.</p></div>`,
+<p class="note" lang="en">The web app is not built: run <code>npm run build:web</code> (looked in ${escapeHtml(distDir)}). The shop API is served under <code>/api/</code>.</p></div>`,
   );
 }
