@@ -19,6 +19,8 @@ import { LocalStore } from '@/storage/LocalStore';
 import { SELF_DELIVERY_ID } from '@/utils/constants';
 
 import { isGiftLine, isSameLine } from './cartLines';
+import { dropKeptCart, keepCart, restoreKeptCart, settleKeptCart } from './cartRestore';
+import { withCounts, countsOf } from './keptCart';
 import type { LoadOutcome } from './loadList';
 import { offeredProducts } from './ProductActions';
 import { UserActions } from './UserActions';
@@ -69,6 +71,7 @@ export class CartActions {
         ? { products: lines, cart_add: withoutCounts(cart_add) }
         : { products: lines },
     });
+    keepCart();
   }
 
   /** Takes one unit away from that very line; the last unit removes the line. */
@@ -77,6 +80,7 @@ export class CartActions {
       type: ActionTypes.REMOVE_PRODUCT_FROM_CART,
       response: { products: removeLine(line, false) },
     });
+    keepCart();
   }
 
   /** Removes that very line whatever its count. */
@@ -85,6 +89,7 @@ export class CartActions {
       type: ActionTypes.REMOVE_PRODUCT_FROM_CART,
       response: { products: removeLine(line, true) },
     });
+    keepCart();
   }
 
   /** Adds one portion of an order additive. */
@@ -97,6 +102,7 @@ export class CartActions {
       list.push({ ...additive, count: 1 });
     }
     dispatch({ type: ActionTypes.ADD_ADDITIVE_TO_CART, response: { cart_add: list } });
+    keepCart();
   }
 
   /** Takes one portion of an order additive away; the count stops at 0 and the item stays. */
@@ -108,6 +114,7 @@ export class CartActions {
       list[index] = { ...list[index], count: Math.max(0, count - 1) };
     }
     dispatch({ type: ActionTypes.REMOVE_ADDITIVE_FROM_CART, response: { cart_add: list } });
+    keepCart();
   }
 
   /** Chooses the delivery method. */
@@ -138,14 +145,16 @@ export class CartActions {
     dispatch({ type: ActionTypes.SET_USER_NAME, response: { userName } });
   }
 
-  /** Keeps the order last created. */
+  /** Keeps the order last created; the kept cart empties, as the lines went with the order. */
   static setLastOrder(lastOrder: Order): void {
     dispatch({ type: ActionTypes.SET_LAST_ORDER, response: { lastOrder } });
+    dropKeptCart();
   }
 
   /** Drops the last order and every line. */
   static clearLastOrder(): void {
     dispatch({ type: ActionTypes.CLEAR_LAST_ORDER });
+    keepCart();
   }
 
   /** Merges the checkout form's fields (`promo`, `comment`) into the cart. */
@@ -160,11 +169,14 @@ export class CartActions {
       // Only the lists the answer gives replace the cart's own.
       const response: Partial<CartState> = {};
       if (answer.gift) response.gift = answer.gift;
-      if (answer.cart_add) response.cart_add = answer.cart_add;
+      // The portions the customer counted stay with their additives across loads.
+      if (answer.cart_add)
+        response.cart_add = withCounts(answer.cart_add, countsOf(cart().cart_add));
       // A novelty without a usable price is not offered, as in the menu.
       if (answer.new) response.news = offeredProducts(answer.new).offered;
       dispatch({ type: ActionTypes.GET_CART_ADD });
       dispatch({ type: ActionTypes.SET_CART_ADD, response });
+      settleKeptCart();
       return { ok: true };
     } catch (error) {
       // A background load: the cart keeps its lists.
@@ -208,8 +220,15 @@ export class CartActions {
     await UserActions.syncUser();
   }
 
-  /** Puts the stored delivery address back into the cart. */
+  /**
+   * Puts the stored delivery address back into the cart, and the kept cart once the catalogue
+   * lets its lines be checked.
+   */
   static async init(): Promise<void> {
+    await Promise.all([CartActions.restoreAddress(), restoreKeptCart()]);
+  }
+
+  private static async restoreAddress(): Promise<void> {
     try {
       const address = await LocalStore.getAddress();
       if (address) CartActions.setAddress(address);

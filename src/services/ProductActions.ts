@@ -5,6 +5,7 @@ import { ActionTypes } from '@/state/actionTypes';
 import { getStore } from '@/state/store';
 import { LocalStore } from '@/storage/LocalStore';
 
+import { settleKeptCart } from './cartRestore';
 import type { LoadOutcome } from './loadList';
 
 // Enough ids to find the records in the backend's answer without flooding the console.
@@ -64,6 +65,8 @@ export class ProductActions {
       getStore().dispatch({ type: ActionTypes.GET_PRODUCTS });
       const list = offer(await answer);
       getStore().dispatch({ type: ActionTypes.SET_PRODUCTS, response: { list } });
+      // The kept cart's lines are checked against the whole list, never against its first part.
+      settleKeptCart();
       return { ok: true };
     } catch (error) {
       // A background load: the menu keeps what it shows, but not a part of a list that never came.

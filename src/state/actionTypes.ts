@@ -31,6 +31,7 @@ export const ActionTypes = {
   SET_USER_NAME: 'SET_USER_NAME',
   SET_LAST_ORDER: 'SET_LAST_ORDER',
   CLEAR_LAST_ORDER: 'CLEAR_LAST_ORDER',
+  RESTORE_CART: 'RESTORE_CART',
   APPLY_CART_META: 'APPLY_CART_META',
   SET_PAYMENT_IS_SHOWN: 'SET_PAYMENT_IS_SHOWN',
   SET_ORDER_IS_PAYED: 'SET_ORDER_IS_PAYED',
@@ -71,6 +72,7 @@ export type Action =
   | { type: T['SET_USER_NAME']; response: Partial<CartState> }
   | { type: T['SET_LAST_ORDER']; response: Partial<CartState> }
   | { type: T['CLEAR_LAST_ORDER'] }
+  | { type: T['RESTORE_CART']; response: Partial<CartState> }
   | { type: T['APPLY_CART_META']; value: Partial<CartState> }
   | { type: T['SET_PAYMENT_IS_SHOWN'] }
   | { type: T['SET_ORDER_IS_PAYED'] };

@@ -162,6 +162,7 @@ export function cart(state: CartState = initialCart, action: Action): CartState 
     case T.SET_PAYMENT_TYPE:
     case T.SET_USER_NAME:
     case T.SET_LAST_ORDER:
+    case T.RESTORE_CART:
       return merge(state, action.response);
     case T.APPLY_CART_META:
       return merge(state, action.value);

@@ -1,5 +1,6 @@
 // The little that survives a restart. The token goes to the platform's protected credential
-// storage only; the user, the address and the gift-offer flag go to the key-value storage.
+// storage only; the user, the address, the gift-offer flag and the cart go to the key-value
+// storage.
 //
 // Callers start writes without waiting for them, so every operation on a key joins that key's
 // queue: a read started after a write sees what was written. Writes never reject (nobody waits
@@ -10,10 +11,13 @@ import type { Address, User } from '@/models';
 import { recordOf } from '@/models/read';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
+import { type CartSnapshot, readCartSnapshot } from './cartSnapshot';
+
 const TOKEN = 'token';
 const USER = 'user';
 const ADDRESS = 'address';
 const IS_PROMO_SHOWN = 'isPromoShown';
+const CART = 'cart';
 
 const queues = new Map<string, Promise<unknown>>();
 
@@ -55,7 +59,10 @@ export class LocalStore {
     }
   }
 
-  /** Removes the token, the user, the address and the gift-offer flag. */
+  /**
+   * Removes the token, the user, the address and the gift-offer flag. The cart stays: it is the
+   * customer's, not the session's, and signing out keeps it.
+   */
   static async clear(): Promise<void> {
     await Promise.all([
       queued(TOKEN, () => deleteSecureItem(TOKEN)).catch(() => undefined),
@@ -107,5 +114,22 @@ export class LocalStore {
   /** Stores that the gift offer has been shown. */
   static promoShown(): Promise<void> {
     return write(IS_PROMO_SHOWN, 'true');
+  }
+
+  /** The kept cart; none when absent, unparsable, of another version or of the wrong shape. */
+  static async getCart(): Promise<CartSnapshot | null> {
+    const text = await read(CART);
+    if (text === null) return null;
+    try {
+      return readCartSnapshot(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Keeps the cart. */
+  static async setCart(snapshot: CartSnapshot): Promise<void> {
+    const text = stringify(snapshot);
+    if (text !== null) await write(CART, text);
   }
 }
