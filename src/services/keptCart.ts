@@ -146,7 +146,10 @@ export function restoreGift(kept: KeptLine, gifts: readonly Product[]): CartLine
   const line = gift ? restoreLine(kept, gift) : null;
   if (!line) return null;
   const most = toNumber(line.max_gift);
-  return most >= 1 && (line.count ?? 1) > most ? { ...line, count: Math.floor(most) } : line;
+  if (most >= 1 && kept.count > most) return { ...line, count: Math.floor(most) };
+  // A gift holds no count until the customer adds to it, as the gift list sent it.
+  if (kept.count === 1 && gift?.count === undefined) delete line.count;
+  return line;
 }
 
 /**

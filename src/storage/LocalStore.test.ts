@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAddress, makeUser } from '@test/fixtures';
 import { clearSecureItems, getItemAsync } from '@test/memorySecureStore';
 
+import { type CartSnapshot, MAX_KEPT_LINES } from './cartSnapshot';
 import { LocalStore } from './LocalStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -88,5 +89,77 @@ describe('LocalStore', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(failing);
     await expect(LocalStore.getUserInfo()).resolves.toBeNull();
     await expect(LocalStore.setAddress(makeAddress())).resolves.toBeUndefined();
+  });
+});
+
+describe('the kept cart', () => {
+  const snapshot: CartSnapshot = {
+    version: 1,
+    lines: [
+      {
+        id: '101',
+        count: 2,
+        ingredients: [{ id: 11, title: 'Лук', removed: true }],
+        sized: [],
+        types: [
+          { id: 51, title: 'Тонкий лаваш', selected: false },
+          { id: 53, title: 'Сырный лаваш', selected: true },
+        ],
+        additives: [{ id: '501', title: 'Сыр', count: 0 }],
+      },
+      { id: 991, count: 1, gift: true, ingredients: [], sized: [], types: [], additives: [] },
+    ],
+    cart_add: [{ id: '601', count: 3 }],
+  };
+  const line = snapshot.lines[0];
+
+  it('gives back the kept cart, and keeps it through a sign-out', async () => {
+    expect(await LocalStore.getCart()).toBeNull();
+    void LocalStore.setCart(snapshot);
+    void LocalStore.setToken('t-1');
+    void LocalStore.clear();
+    expect(await LocalStore.getCart()).toEqual(snapshot);
+    expect(await everything()).toEqual(nothing);
+  });
+
+  const withLine = (changes: Record<string, unknown>) =>
+    JSON.stringify({ ...snapshot, lines: [{ ...line, ...changes }] });
+
+  it.each([
+    ['text that is not JSON', '{"version":1,'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['a record without a version', JSON.stringify({ lines: [], cart_add: [] })],
+    ['an older version', JSON.stringify({ ...snapshot, version: 0 })],
+    ['a later version', JSON.stringify({ ...snapshot, version: 2 })],
+    ['lines that are not a list', JSON.stringify({ ...snapshot, lines: {} })],
+    ['no order-additive list', JSON.stringify({ version: 1, lines: [] })],
+    ['a line count of 0', withLine({ count: 0 })],
+    ['a negative line count', withLine({ count: -1 })],
+    ['a fractional line count', withLine({ count: 1.5 })],
+    ['a line count as text', withLine({ count: '2' })],
+    ['a line count of a million', withLine({ count: 1e6 })],
+    ['a line without a count', withLine({ count: undefined })],
+    ['a line id that is a record', withLine({ id: { id: 1 } })],
+    ['an empty line id', withLine({ id: '' })],
+    ['an option list that is absent', withLine({ sized: undefined })],
+    [
+      'a removed flag as text',
+      withLine({ ingredients: [{ id: 11, title: 'Лук', removed: 'yes' }] }),
+    ],
+    ['an additive count below 0', withLine({ additives: [{ id: 1, title: 'Сыр', count: -2 }] })],
+    ['an option without a title', withLine({ types: [{ id: 51, selected: true }] })],
+    ['a gift mark that is not true', withLine({ gift: 'yes' })],
+    [
+      'an order-additive count of 0',
+      JSON.stringify({ ...snapshot, cart_add: [{ id: '601', count: 0 }] }),
+    ],
+    [
+      'more lines than a cart holds',
+      JSON.stringify({ ...snapshot, lines: Array(MAX_KEPT_LINES + 1).fill(line) }),
+    ],
+  ])('reads %s as no kept cart', async (_case, text) => {
+    await AsyncStorage.setItem('cart', text);
+    await expect(LocalStore.getCart()).resolves.toBeNull();
   });
 });
