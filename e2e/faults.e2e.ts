@@ -68,6 +68,10 @@ const cartTab = (page: Page) => page.getByRole('tab', { name: /^Заказ/ }).f
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
 
 async function start(page: Page): Promise<void> {
+  // The app keeps its cart across page loads; each case starts with an empty one.
+  if (page.url().startsWith(shop.url)) {
+    await page.evaluate(() => window.localStorage.removeItem('cart'));
+  }
   await page.goto(shop.url);
   await tab(page, 'Меню').waitFor();
 }
