@@ -2,12 +2,15 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Color } from '@/theme/Color';
 
+import { FOR_THE_EYE } from './decorative';
 import { getTypographyProps, Typography } from './Typography';
 
 type Props = {
   title: number;
   style?: StyleProp<ViewStyle>;
   withoutZeroRender?: boolean;
+  /** Kept from screen readers, where the control around it says the count in words. */
+  hidden?: boolean;
 };
 
 /**
@@ -24,10 +27,15 @@ export function badgeStyle(style: StyleProp<ViewStyle>, title: number): ViewStyl
 }
 
 /** A small red pill with a count; above 99 it reads "99+". */
-export function Badge({ title, style, withoutZeroRender = false }: Props) {
+export function Badge({ title, style, withoutZeroRender = false, hidden = false }: Props) {
   if (withoutZeroRender && title === 0) return null;
   return (
-    <View style={[styles.pill, badgeStyle(style, title)]} pointerEvents="none" testID="badge">
+    <View
+      style={[styles.pill, badgeStyle(style, title)]}
+      pointerEvents="none"
+      testID="badge"
+      {...(hidden ? FOR_THE_EYE : null)}
+    >
       <Typography
         {...getTypographyProps('text', 'min', 'white', 'bold')}
         lineHeight={11}

@@ -2,6 +2,8 @@ import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { InertView } from '@/platform/InertView';
+import { useGroupKeys } from '@/platform/keys';
 import { Color } from '@/theme/Color';
 
 import { a11yState } from './a11yState';
@@ -28,28 +30,34 @@ export function CheckboxRow({
   children,
 }: CheckboxRowProps) {
   const box = (
-    // The whole row takes the press, so a tap on the box does not toggle twice.
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    // The whole row takes the press, so a tap on the box does not toggle twice. The box is only
+    // its look: the row is the check box, and the browser's own input inside would be a second,
+    // unnamed one in the Tab order.
+    <InertView inert pointerEvents="none">
       <Checkbox
         value={checked}
         color={checked ? Color.PRIMARY : undefined}
         style={[styles.box, boxAt === 'start' && styles.boxAtStart]}
         accessible={false}
       />
-    </View>
+    </InertView>
   );
+  const keys = useGroupKeys({ onSpace: onToggle });
   return (
-    <TouchableOpacity
-      style={[styles.row, boxAt === 'end' && styles.rowBoxAtEnd, style]}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      {...a11yState({ checked })}
-    >
-      {boxAt === 'start' ? box : null}
-      {children}
-      {boxAt === 'end' ? box : null}
-    </TouchableOpacity>
+    // Space ticks a check box; the browser does that for its own inputs only.
+    <View {...keys}>
+      <TouchableOpacity
+        style={[styles.row, boxAt === 'end' && styles.rowBoxAtEnd, style]}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        {...a11yState({ checked })}
+      >
+        {boxAt === 'start' ? box : null}
+        {children}
+        {boxAt === 'end' ? box : null}
+      </TouchableOpacity>
+    </View>
   );
 }
 

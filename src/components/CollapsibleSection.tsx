@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
+import { InertView } from '@/platform/InertView';
 import { Color } from '@/theme/Color';
 import { Entypo } from '@/theme/Glyphs';
 
@@ -67,7 +68,11 @@ export function CollapsibleSection({
       >
         {renderHead()}
       </TouchableOpacity>
-      <Collapsible collapsed={isCollapsed}>{body}</Collapsible>
+      <Collapsible collapsed={isCollapsed}>
+        {/* The panel keeps a closed body drawn at height 0: it must leave the tree and the
+            Tab order as well as the view. */}
+        <InertView inert={isCollapsed}>{body}</InertView>
+      </Collapsible>
     </View>
   );
 }

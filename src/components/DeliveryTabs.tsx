@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   type NavigationState,
   type SceneRendererProps,
@@ -8,6 +8,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { useGroupKeys } from '@/platform/keys';
 import { Color } from '@/theme/Color';
 
 import { getTypographyProps, Typography } from './Typography';
@@ -42,15 +43,23 @@ function renderLabel({ route, focused }: { route: DeliveryTabRoute; focused: boo
   );
 }
 
-function renderTabBar(props: TabBarProps) {
+// The arrow keys move the focus between the tabs; Enter or Space switches to the focused one.
+function KeyedTabBar(props: TabBarProps) {
+  const keys = useGroupKeys({ members: 'tab' });
   return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      pressColor="transparent"
-    />
+    <View {...keys}>
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        pressColor="transparent"
+      />
+    </View>
   );
+}
+
+function renderTabBar(props: TabBarProps) {
+  return <KeyedTabBar {...props} />;
 }
 
 /** A tab strip over swipeable pages; the parent draws each page and hears which title it moved to. */

@@ -20,6 +20,7 @@ import { Color } from '@/theme/Color';
 import { a11yState } from './a11yState';
 import { usePressScale } from './pressScale';
 import { getTypographyProps, Typography } from './Typography';
+import { useLargeText } from './useLargeText';
 
 /** What `FilledButton` hands to its press-detecting control; the gesture system's touchables fit. */
 export type FilledButtonTouchableProps = {
@@ -87,6 +88,7 @@ export function FilledButton(props: FilledButtonProps) {
     testID,
   } = props;
   const { scale, onPressIn, onPressOut } = usePressScale();
+  const largeText = useLargeText();
   const background = getBackground(props);
   const textColor = getTextColor(props);
   const blocked = disabled || isLoading;
@@ -110,6 +112,7 @@ export function FilledButton(props: FilledButtonProps) {
           style={[
             styles.body,
             { backgroundColor: background, shadowColor: background },
+            largeText && styles.bodyGrowing,
             disabled && styles.dimmed,
             style,
           ]}
@@ -122,7 +125,7 @@ export function FilledButton(props: FilledButtonProps) {
               <Typography
                 {...getTypographyProps('text', 'max', 'white', 'bold')}
                 isCenterText
-                style={[textStyle, { color: textColor }]}
+                style={[styles.title, textStyle, { color: textColor }]}
               >
                 {title}
               </Typography>
@@ -146,8 +149,18 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     opacity: 1,
   },
+  // Zoomed in, a title too long for the width wraps and the button grows with it, rather than
+  // cutting the price off.
+  bodyGrowing: { height: 'auto', minHeight: 46 },
   dimmed: { opacity: 0.6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  title: { flexShrink: 1 },
   leftIcon: { width: 30, height: 30, marginRight: 16 },
   rightIcon: { width: 24, height: 24, marginLeft: 20 },
 });

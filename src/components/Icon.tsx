@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '@/theme/Glyphs';
 import { Images } from '@/theme/Images';
 
 import { Badge } from './Badge';
+import { DECORATIVE, FOR_THE_EYE } from './decorative';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -38,7 +39,10 @@ export function runAnimation(value: Animated.Value) {
   );
 }
 
-/** A tab's icon, with the cart counter where asked; it bumps when the counter grows. */
+/**
+ * A tab's icon, with the cart counter where asked; it bumps when the counter grows. It is drawn
+ * for sighted customers only: the control that holds it names the tab and the count.
+ */
 export function Icon({ badge, focused, routeName, showBadge }: Props) {
   const [value] = useState(() => new Animated.Value(0));
   // The count of the previous draw; only a rise over it bumps, a fall or the same count does not.
@@ -54,12 +58,14 @@ export function Icon({ badge, focused, routeName, showBadge }: Props) {
       {/* The cached image control: in a browser it does not watch its own layout. */}
       {routeName === Route.MENU || !glyph ? (
         <Image
+          {...DECORATIVE}
           source={focused ? Images.MENU_FOCUSED : Images.MENU}
           style={styles.image}
           testID={focused ? 'icon-menu-focused' : 'icon-menu'}
         />
       ) : (
         <MaterialCommunityIcons
+          {...FOR_THE_EYE}
           name={glyph}
           size={25}
           color={focused ? Color.PRIMARY : Color.BLACK}
@@ -67,7 +73,7 @@ export function Icon({ badge, focused, routeName, showBadge }: Props) {
           testID={`icon-${glyph}`}
         />
       )}
-      {showBadge ? <Badge title={badge} withoutZeroRender style={styles.badge} /> : null}
+      {showBadge ? <Badge title={badge} withoutZeroRender style={styles.badge} hidden /> : null}
     </Animated.View>
   );
 }

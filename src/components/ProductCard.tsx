@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/models';
 import { textOf, toPrice } from '@/models/read';
@@ -9,6 +9,9 @@ import { Color } from '@/theme/Color';
 import { MaterialCommunityIcons } from '@/theme/Glyphs';
 import { UIStyles } from '@/theme/UIStyles';
 
+import { announceAdded } from './announceAdded';
+import { FOR_THE_EYE } from './decorative';
+import { usePressScale } from './pressScale';
 import {
   cartLinePrice,
   changesLine,
@@ -21,6 +24,7 @@ import {
 import { QuantityStepper } from './QuantityStepper';
 import { RemoteImage } from './RemoteImage';
 import { getTypographyProps, Typography } from './Typography';
+import { useLargeText } from './useLargeText';
 
 export type ProductCardProps = {
   /** The catalogue record, or the cart's own entry in the cart and order forms. */
@@ -32,13 +36,11 @@ export type ProductCardProps = {
   isLastItem?: boolean;
 };
 
-const ADD_ACTION = 'add';
-
-function ChangesLine({ product }: { product: Product }) {
+function ChangesLine({ product, wrap }: { product: Product; wrap: boolean }) {
   const { removed, added } = changesLine(product);
   if (removed === '' && added === '') return null;
   return (
-    <Typography numberOfLines={1}>
+    <Typography numberOfLines={wrap ? undefined : 1}>
       {removed !== '' ? (
         <Typography {...getTypographyProps('text', 'min', 'danger')}>{removed}</Typography>
       ) : null}
@@ -62,25 +64,33 @@ function ProductCardView({
   const inCatalogue = !isCartItem && !isOrderItem;
 
   // The card hands over the very record it was given; the cart finds its entry by identity.
-  const addProductToCart = useCallback(() => CartActions.addToCart(product), [product]);
+  const addProductToCart = useCallback(() => {
+    CartActions.addToCart(product);
+    announceAdded(product);
+  }, [product]);
   const removeProductFromCart = useCallback(() => CartActions.removeFromCart(product), [product]);
   const removeItem = useCallback(() => CartActions.removeItemFromCart(product), [product]);
   const pressCard = useCallback(() => onPress?.(product), [onPress, product]);
+  const { scale, onPressIn, onPressOut } = usePressScale();
+  // Zoomed in or with a large text size the picture goes above the text, and no text is cut.
+  const largeText = useLargeText();
+  const lines = largeText ? undefined : 2;
 
   const price = priceText(toPrice(product.price));
   const addLabel = `Добавить в корзину за ${price}`;
-  const actions = useMemo(() => [{ name: ADD_ACTION, label: addLabel }], [addLabel]);
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === ADD_ACTION) addProductToCart();
-    },
-    [addProductToCart],
-  );
   const count = unitCount(product);
+  // With a body press of its own, the card's body is one button named by the title, beside (not
+  // around) the price button; the title drawn under it would only say the name a second time.
+  const pressable = !!onPress;
+  // Taps on the picture and the texts fall through to the body button laid under them.
+  const through = pressable ? 'none' : 'auto';
 
   const row = (
-    <View style={[styles.row, isLastItem && styles.lastRow]}>
-      <View style={isOrderItem ? styles.pictureSmall : styles.picture}>
+    <View
+      style={[styles.row, largeText && styles.rowStacked, isLastItem && styles.lastRow]}
+      pointerEvents="box-none"
+    >
+      <View style={isOrderItem ? styles.pictureSmall : styles.picture} pointerEvents={through}>
         <RemoteImage
           source={product.imgUrl ? { uri: textOf(product.imgUrl) } : undefined}
           resizeMode="contain"
@@ -88,22 +98,31 @@ function ProductCardView({
           boxSize={isOrderItem ? SMALL_PICTURE : PICTURE}
         />
       </View>
-      <View style={[styles.column, !inCatalogue && styles.columnCentred]}>
-        <Typography {...getTypographyProps('title', 'min', 'black', 'bold')} numberOfLines={2}>
-          {title}
-        </Typography>
-        {inCatalogue ? null : <ChangesLine product={product} />}
-
-        {inCatalogue ? (
-          <>
+      <View style={[styles.column, !inCatalogue && styles.columnCentred]} pointerEvents="box-none">
+        <View pointerEvents={through}>
+          <View {...(pressable ? FOR_THE_EYE : null)}>
+            <Typography
+              {...getTypographyProps('title', 'min', 'black', 'bold')}
+              numberOfLines={lines}
+            >
+              {title}
+            </Typography>
+          </View>
+          {inCatalogue ? null : <ChangesLine product={product} wrap={largeText} />}
+          {inCatalogue ? (
             <Typography
               {...getTypographyProps('text', 'min', 'dark-muted')}
-              numberOfLines={2}
+              numberOfLines={lines}
               style={styles.desc}
             >
               {textOf(product.desc)}
             </Typography>
-            <View style={styles.priceButtonPlace}>
+          ) : null}
+        </View>
+
+        {inCatalogue ? (
+          <>
+            <View style={styles.priceButtonPlace} pointerEvents="box-none">
               <ScalingTouchable
                 onPress={addProductToCart}
                 accessibilityLabel={addLabel}
@@ -167,20 +186,21 @@ function ProductCardView({
     </View>
   );
 
-  // Without a press of its own the card is a plain row: it neither shrinks nor stands as one
-  // (disabled) control around its working buttons for screen readers.
-  if (!onPress) return <View testID="product-card">{row}</View>;
+  // Without a press of its own the card is a plain row: its working buttons stand on their own.
+  if (!pressable) return <View testID="product-card">{row}</View>;
   return (
-    <ScalingTouchable
-      onPress={pressCard}
-      testID="product-card"
-      accessibilityLabel={title}
-      // The card is one accessibility element; its price button stays reachable as an action.
-      accessibilityActions={inCatalogue ? actions : undefined}
-      onAccessibilityAction={inCatalogue ? onAccessibilityAction : undefined}
-    >
+    <Animated.View testID="product-card" style={{ transform: [{ scale }] }}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={pressCard}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="product-card-body"
+      />
       {row}
-    </ScalingTouchable>
+    </Animated.View>
   );
 }
 
@@ -195,6 +215,7 @@ const SMALL_PICTURE = { width: 74, height: 74 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 24 },
+  rowStacked: { flexDirection: 'column', gap: 12 },
   lastRow: { marginBottom: 0 },
   picture: {
     ...PICTURE,

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useGroupKeys } from '@/platform/keys';
 import { Color } from '@/theme/Color';
 
 import { a11yState } from './a11yState';
@@ -23,21 +24,29 @@ export function RadioOption<T>({
   isLastItem = false,
   onPress,
 }: RadioOptionProps<T>) {
+  const press = () => onPress?.(value);
+  // A radio is checked, not selected: aria-selected belongs to tabs and list options.
+  const keys = useGroupKeys({ onSpace: press });
   return (
-    <TouchableOpacity
-      style={[styles.row, !isLastItem && styles.gap]}
-      onPress={() => onPress?.(value)}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      {...a11yState({ checked: isSelected, selected: isSelected })}
-    >
-      <View style={[styles.ring, isSelected ? styles.ringOn : styles.ringOff]} testID="radio-ring">
-        {isSelected ? <View style={styles.dot} testID="radio-dot" /> : null}
-      </View>
-      <Typography {...getTypographyProps('text', 'middle', 'black')} style={styles.label}>
-        {label}
-      </Typography>
-    </TouchableOpacity>
+    <View {...keys}>
+      <TouchableOpacity
+        style={[styles.row, !isLastItem && styles.gap]}
+        onPress={press}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        {...a11yState({ checked: isSelected })}
+      >
+        <View
+          style={[styles.ring, isSelected ? styles.ringOn : styles.ringOff]}
+          testID="radio-ring"
+        >
+          {isSelected ? <View style={styles.dot} testID="radio-dot" /> : null}
+        </View>
+        <Typography {...getTypographyProps('text', 'middle', 'black')} style={styles.label}>
+          {label}
+        </Typography>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 
 import { PLACEHOLDER_IMAGE_URL } from '@/utils/settings';
 
+import { DECORATIVE } from './decorative';
 import { fitImage } from './fitImage';
 
 type Source = { uri?: string } | number | { uri?: string }[] | null | undefined;
@@ -91,6 +92,9 @@ export function RemoteImage({
           // A browser would start dragging the picture itself, and the sheet or the carousel
           // under the pointer would never see the drag. Phones have no such thing.
           draggable={false}
+          // Decorative unless the caller names it: the dish's or banner's name is beside it or
+          // on its control. An empty label is the browser's alt="", which screen readers skip.
+          {...DECORATIVE}
           {...rest}
           source={source as CachedImageProps['source']}
           contentFit={isCover ? 'cover' : 'contain'}

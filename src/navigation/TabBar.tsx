@@ -8,6 +8,9 @@ import {
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/useLargeText';
+import { useGroupKeys } from '@/platform/keys';
+
 /** The bar's height above the bottom inset, as a phone's own tab bar. */
 export const TAB_BAR_HEIGHT = 49;
 
@@ -23,6 +26,8 @@ type ItemProps = {
   label: ReactNode;
   navigation: BottomTabBarProps['navigation'];
   navigatorKey: string;
+  /** Half the bar's width: the bar of a zoomed-in page lays its tabs in two rows. */
+  half: boolean;
 };
 
 function TabItem({
@@ -34,6 +39,7 @@ function TabItem({
   label,
   navigation,
   navigatorKey,
+  half,
 }: ItemProps) {
   const onPress = () => {
     // The stacks inside listen for this to go back to their first screen on a second press.
@@ -56,10 +62,14 @@ function TabItem({
       accessibilityState={{ selected: focused }}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={styles.item}
+      // One Tab stop for the bar, the current tab; the arrow keys move between the tabs.
+      focusable={focused}
+      style={[styles.item, half && styles.itemHalf]}
     >
-      <View style={styles.icon}>{icon}</View>
+      {/* The label comes first, as it is read, and is drawn under the icon: the tab's name
+          says the label and then the count that the icon's counter shows. */}
       {label}
+      <View style={styles.icon}>{icon}</View>
     </Pressable>
   );
 }
@@ -71,14 +81,20 @@ function TabItem({
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { colors } = useTheme();
   const navigatorKey = (state as TabNavigationState<ParamListBase>).key;
+  const twoRows = useLargeText();
+  // Arrow keys move the focus along the tabs; Enter or Space opens the focused one.
+  const keys = useGroupKeys({ members: 'tab' });
+  const height = TAB_BAR_HEIGHT + insets.bottom;
   return (
     <View
       role="tablist"
       testID="tab-bar"
+      {...keys}
       style={[
         styles.bar,
+        twoRows ? styles.barTwoRows : null,
         {
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          ...(twoRows ? { minHeight: height } : { height }),
           paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
           backgroundColor: colors.card,
@@ -105,6 +121,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             }
             navigation={navigation}
             navigatorKey={navigatorKey}
+            half={twoRows}
           />
         );
       })}
@@ -114,7 +131,16 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  barTwoRows: { flexWrap: 'wrap' },
+  // Label first in reading order, drawn under the icon.
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    padding: 5,
+  },
+  itemHalf: { flexBasis: '50%', flexGrow: 0, flexShrink: 0 },
   // The box a phone's tab bar gives an icon of 25, so labels sit where they always have.
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,10 @@ import { renderScreen } from '@test/renderWithProviders';
 
 import { ContactsScreen } from './ContactsScreen';
 
+// A row's name: what the press does, then the row's two lines as they stand.
+const call = (phone: string) => `Позвонить ${phone}. Закажите по телефону с 10 до 22`;
+const write = (email: string) => `Написать ${email}. Для отзывов и предложений`;
+
 beforeAll(() => MaterialCommunityIcons.loadFont());
 // The stack's card settles on animation frames; they run out inside act before the case ends.
 beforeEach(() => jest.useFakeTimers());
@@ -27,7 +31,7 @@ describe('ContactsScreen on Android', () => {
     renderScreen(ContactsScreen, {
       state: { app: { ...initialApp, dictionaries: makeDictionaries() } },
     });
-    const row = screen.getByLabelText('Позвонить +7 (423) 200-00-00');
+    const row = screen.getByLabelText(call('+7 (423) 200-00-00'));
     fireEvent(row, 'longPress');
     await act(async () => {});
     expect([sheet.mock.calls, iosSheet.mock.calls, setString.mock.calls]).toEqual([[], [], []]);

@@ -16,6 +16,10 @@ import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 
 import { ContactsScreen } from './ContactsScreen';
 
+// A row's name: what the press does, then the row's two lines as they stand.
+const call = (phone: string) => `Позвонить ${phone}. Закажите по телефону с 10 до 22`;
+const write = (email: string) => `Написать ${email}. Для отзывов и предложений`;
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-secure-store', () => require('@test/memorySecureStore'));
 
@@ -63,12 +67,12 @@ describe('ContactsScreen', () => {
     const short = makeRestaurant({ id: 5, address: 'Благовещенск, ' });
     renderContacts(makeDictionaries({ contacts: [LENINA, ZEYSKAYA, short] }));
     expect(rowLabels()).toEqual([
-      'Позвонить 8 (4162) 20-00-01',
-      'Написать lenina@example.test',
-      'Позвонить +7 4162 20 00 02',
-      'Написать zeyskaya@example.test',
-      'Позвонить +7 (423) 200-00-00',
-      'Написать svetlanskaya@example.test',
+      call('8 (4162) 20-00-01'),
+      write('lenina@example.test'),
+      call('+7 4162 20 00 02'),
+      write('zeyskaya@example.test'),
+      call('+7 (423) 200-00-00'),
+      write('svetlanskaya@example.test'),
     ]);
     // An address of 14 characters leaves an empty line.
     expect(addressLines()).toEqual(['ул. Ленина, 100', 'ул. Зейская, 200', '']);
@@ -76,9 +80,9 @@ describe('ContactsScreen', () => {
   });
 
   it.each([
-    ['Позвонить 8 (4162) 20-00-01', 'tel:+74162200001'],
-    ['Позвонить +7 4162 20 00 02', 'tel:+74162200002'],
-    ['Написать zeyskaya@example.test', 'mailto:zeyskaya@example.test'],
+    [call('8 (4162) 20-00-01'), 'tel:+74162200001'],
+    [call('+7 4162 20 00 02'), 'tel:+74162200002'],
+    [write('zeyskaya@example.test'), 'mailto:zeyskaya@example.test'],
   ])('a tap on %p opens %p', (label, url) => {
     renderContacts();
     fireEvent.press(screen.getByLabelText(label));
@@ -86,8 +90,8 @@ describe('ContactsScreen', () => {
   });
 
   it.each([
-    ['Позвонить javascript:alert(1)', { phone: 'javascript:alert(1)' }],
-    ['Написать a@b.test?bcc=all@b.test', { email: 'a@b.test?bcc=all@b.test' }],
+    [call('javascript:alert(1)'), { phone: 'javascript:alert(1)' }],
+    [write('a@b.test?bcc=all@b.test'), { email: 'a@b.test?bcc=all@b.test' }],
   ])('a tap on %p, which is no phone or address, opens nothing', (label, fields) => {
     renderContacts(makeDictionaries({ contacts: [makeRestaurant(fields)] }));
     fireEvent.press(screen.getByLabelText(label));
@@ -97,7 +101,7 @@ describe('ContactsScreen', () => {
   it('a dialler that refuses the link leaves no unhandled failure', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
     renderContacts();
-    fireEvent.press(screen.getByLabelText('Позвонить 8 (4162) 20-00-01'));
+    fireEvent.press(screen.getByLabelText(call('8 (4162) 20-00-01')));
     await act(async () => {});
     expect(openURL).toHaveBeenCalledTimes(1);
   });
@@ -121,7 +125,7 @@ describe('ContactsScreen', () => {
 
     it('offers "Скопировать"; choosing it copies the text and shows the toast', async () => {
       renderContacts();
-      fireEvent(screen.getByLabelText('Написать lenina@example.test'), 'longPress');
+      fireEvent(screen.getByLabelText(write('lenina@example.test')), 'longPress');
       expect(sheet.mock.calls[0][0]).toEqual({
         options: ['Скопировать', 'Отмена'],
         cancelButtonIndex: 1,
@@ -133,7 +137,7 @@ describe('ContactsScreen', () => {
 
     it('"Отмена" copies nothing', async () => {
       renderContacts();
-      fireEvent(screen.getByLabelText('Позвонить 8 (4162) 20-00-01'), 'longPress');
+      fireEvent(screen.getByLabelText(call('8 (4162) 20-00-01')), 'longPress');
       await choose(1);
       expect(setString).not.toHaveBeenCalled();
       expect(screen.queryByText('Текст скопирован в буфер обмена')).toBeNull();
@@ -142,7 +146,7 @@ describe('ContactsScreen', () => {
     it('a clipboard that refuses the text shows no toast', async () => {
       setString.mockRejectedValue(new Error('no clipboard'));
       renderContacts();
-      fireEvent(screen.getByLabelText('Позвонить 8 (4162) 20-00-01'), 'longPress');
+      fireEvent(screen.getByLabelText(call('8 (4162) 20-00-01')), 'longPress');
       await choose(0);
       expect(screen.queryByText('Текст скопирован в буфер обмена')).toBeNull();
     });

@@ -9,6 +9,7 @@ import { type ComponentProps, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BorderedButton } from '@/components/BorderedButton';
+import { FOR_THE_EYE } from '@/components/decorative';
 import { ToastHost } from '@/components/ToastHost';
 import { getTypographyProps, Typography } from '@/components/Typography';
 import type { Restaurant } from '@/models';
@@ -40,7 +41,8 @@ type RowProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   title: string;
   subtitle: string;
-  label: string;
+  /** What the press does, said before the row's own text ("Позвонить", "Написать"). */
+  verb: string;
   onPress: () => void;
   /** Offers the row's text for copying. */
   onCopy: () => void;
@@ -51,26 +53,37 @@ const longPressActions = ActionSheet.isAvailable
   ? [{ name: 'longpress' as const, label: 'Скопировать' }]
   : undefined;
 
-function ContactRow({ icon, title, subtitle, label, onPress, onCopy }: RowProps) {
+/**
+ * The name a screen reader gives a row: what the press does, then the row's text as it stands,
+ * so a customer who says what they see (voice control) presses it too.
+ */
+export function contactRowLabel(verb: string, title: string, subtitle: string): string {
+  return `${`${verb} ${title}`.trim()}. ${subtitle}`;
+}
+
+function ContactRow({ icon, title, subtitle, verb, onPress, onCopy }: RowProps) {
   return (
     <ScalingTouchable
       pressInScale={0.98}
       onPress={onPress}
       onLongPress={ActionSheet.isAvailable ? onCopy : undefined}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={contactRowLabel(verb, title, subtitle)}
       accessibilityActions={longPressActions}
       onAccessibilityAction={longPressActions ? onCopy : undefined}
       style={styles.row}
     >
       <View style={UIStyles.flexStart}>
         <View style={styles.ring}>
-          <MaterialCommunityIcons name={icon} size={20} color={Color.PRIMARY} />
+          <MaterialCommunityIcons name={icon} size={20} color={Color.PRIMARY} {...FOR_THE_EYE} />
         </View>
-        <View style={[UIStyles.flex, UIStyles.marginLeft10]}>
+        {/* One text of two lines: the line break keeps the number and the note two words
+            apart for whatever reads the row's text as one. */}
+        <Typography style={[UIStyles.flex, UIStyles.marginLeft10, styles.rowText]}>
           <Typography {...titleLook}>{title}</Typography>
+          {'\n'}
           <Typography {...noteLook}>{subtitle}</Typography>
-        </View>
+        </Typography>
       </View>
     </ScalingTouchable>
   );
@@ -149,7 +162,7 @@ export function ContactsScreen() {
                   icon="phone"
                   title={phone}
                   subtitle="Закажите по телефону с 10 до 22"
-                  label={`Позвонить ${phone}`.trim()}
+                  verb="Позвонить"
                   onPress={() => callPhone(contact)}
                   onCopy={() => showCopyMenu(phone)}
                 />
@@ -157,7 +170,7 @@ export function ContactsScreen() {
                   icon="email"
                   title={email}
                   subtitle="Для отзывов и предложений"
-                  label={`Написать ${email}`.trim()}
+                  verb="Написать"
                   onPress={() => openMail(contact)}
                   onCopy={() => showCopyMenu(email)}
                 />
@@ -225,6 +238,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The note's own line height sets the second line, not a taller one of the outer text.
+  rowText: { fontSize: 12, lineHeight: 14 },
   heading: { marginTop: 15, marginBottom: 8 },
   address: { marginBottom: 6 },
   divider: { marginTop: 20, marginHorizontal: 15, marginBottom: 15 },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { DECORATIVE } from '@/components/decorative';
 import { Images } from '@/theme/Images';
 
 /** The support chat's round button, floating over the menu's bottom right corner. */
@@ -12,7 +13,7 @@ export function ChatButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Чат поддержки"
     >
-      <Image source={Images.CHAT} style={styles.chatImage} />
+      <Image {...DECORATIVE} source={Images.CHAT} style={styles.chatImage} />
     </TouchableOpacity>
   );
 }

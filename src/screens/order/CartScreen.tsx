@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { announceAdded } from '@/components/announceAdded';
 import type { CartLine, Product } from '@/models';
 import { listOf, textOf, toNumber } from '@/models/read';
 import { openRoute } from '@/navigation/openRoute';
@@ -92,7 +93,10 @@ export function CartScreen() {
     if (url !== '') openRoute(navigation, Route.WEBVIEW_PAYMENT, { url });
   }, [navigation, store]);
 
-  const addProductToCart = useCallback((product: Product) => CartActions.addToCart(product), []);
+  const addProductToCart = useCallback((product: Product) => {
+    CartActions.addToCart(product);
+    announceAdded(product);
+  }, []);
   const toggleCashback = useCallback(() => setCashback((value) => !value), []);
   const openMenu = useCallback(() => goToMenu(), [goToMenu]);
   const startNewOrder = useCallback(() => goToMenu(true), [goToMenu]);

@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE } from '@/components/decorative';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { getTypographyProps, Typography } from '@/components/Typography';
 import type { Product } from '@/models';
@@ -22,6 +23,7 @@ export function AdditiveTile({ additive, portions, onChange }: AdditiveTileProps
   return (
     <View style={styles.tile}>
       <CachedImage
+        {...DECORATIVE}
         source={additive.imgUrl ? { uri: additive.imgUrl } : undefined}
         contentFit="contain"
         style={styles.tileImage}

@@ -1,7 +1,8 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { a11yState } from '@/components/a11yState';
 import { getTypographyProps, Typography } from '@/components/Typography';
+import { useGroupKeys } from '@/platform/keys';
 import { FontFamily } from '@/theme';
 
 type OptionChooserProps = {
@@ -11,27 +12,98 @@ type OptionChooserProps = {
   onChoose: (index: number) => void;
 };
 
-/** A labelled segmented control: the dish's size or its wrap. */
+/**
+ * A labelled segmented control (the dish's size or its wrap), drawn as a radio group named by
+ * its label: a screen reader hears which option is chosen, and the keyboard has one stop for the
+ * group, where the arrow keys move the choice.
+ */
 export function OptionChooser({ label, values, selectedIndex, onChoose }: OptionChooserProps) {
+  // The arrow keys move the choice; Space chooses the focused option.
+  const keys = useGroupKeys({ members: 'radio', pressOnMove: true });
   return (
     <View>
       <Typography {...getTypographyProps('text', 'middle', 'dark-muted')} style={styles.label}>
         {label}
       </Typography>
-      <SegmentedControl
-        appearance="light"
-        values={values}
-        selectedIndex={selectedIndex}
-        onChange={(event) => onChoose(event.nativeEvent.selectedSegmentIndex)}
-        fontStyle={styles.segmentFont}
-        activeFontStyle={styles.segmentFont}
+      <View
+        style={styles.control}
+        accessibilityRole="radiogroup"
         accessibilityLabel={label}
-      />
+        {...keys}
+      >
+        {values.map((value, index) => {
+          const chosen = index === selectedIndex;
+          // The line between two segments is not drawn beside the chosen one.
+          const separated = index > 0 && !chosen && index - 1 !== selectedIndex;
+          return (
+            <TouchableOpacity
+              key={index}
+              style={styles.segment}
+              onPress={() => onChoose(index)}
+              accessibilityRole="radio"
+              accessibilityLabel={value}
+              {...a11yState({ checked: chosen })}
+              // One Tab stop for the group: the chosen option.
+              focusable={chosen}
+              testID={`${label}-${index}`}
+            >
+              {separated ? <View style={styles.separator} /> : null}
+              <View style={[styles.face, chosen && styles.faceChosen]}>
+                <Typography
+                  {...getTypographyProps('text', 'middle', 'black')}
+                  isCenterText
+                  style={[styles.text, chosen && styles.textChosen]}
+                >
+                  {value}
+                </Typography>
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
+// The light look of the platform's segmented control.
+const TRACK = '#EEEEF0';
+const SEPARATOR = '#D1D1D4';
+
 const styles = StyleSheet.create({
   label: { marginVertical: 5 },
-  segmentFont: { fontFamily: FontFamily.REGULAR },
+  control: {
+    flexDirection: 'row',
+    minHeight: 32,
+    borderRadius: 9,
+    backgroundColor: TRACK,
+    padding: 2,
+  },
+  segment: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  separator: {
+    position: 'absolute',
+    left: -1,
+    top: '25%',
+    width: 1,
+    height: '50%',
+    backgroundColor: SEPARATOR,
+  },
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+    paddingHorizontal: 4,
+  },
+  faceChosen: {
+    backgroundColor: 'white',
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.04)',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 3,
+  },
+  text: { fontFamily: FontFamily.REGULAR, fontSize: 13 },
+  textChosen: { fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announceAdded } from '@/components/announceAdded';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { ToastHost } from '@/components/ToastHost';
 import type { Product } from '@/models';
@@ -52,6 +53,8 @@ export function ProductScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
   // The screen's own toast: the nutrition facts go when the screen goes, not over the next one.
   const toast = useRef<ToastHandle>(null);
+  // The bar over the content's end; a zoomed-in page's bar is taller than its usual height.
+  const [barHeight, setBarHeight] = useState(0);
 
   const bonus = toNumber(product?.bonus_add);
   useLayoutEffect(() => {
@@ -66,7 +69,10 @@ export function ProductScreen() {
   const choices: ProductChoices = { selectedIndexSize, selectedIndexTypes, ingredients, additives };
   const chosenAdditives = lists.additives.filter((item) => (additives[String(item.id)] ?? 0) > 0);
 
-  const addToCart = () => CartActions.addToCart(buildCartEntry(product, choices));
+  const addToCart = () => {
+    CartActions.addToCart(buildCartEntry(product, choices));
+    announceAdded(product);
+  };
   const goOrder = () => openRoute(navigation, Route.ORDER);
   const onChangeCollapse = (collapsed: boolean) => setCollapsed(collapsed);
   const toggleIngredient = (index: number) =>
@@ -83,7 +89,10 @@ export function ProductScreen() {
     <SafeAreaView edges={['left', 'right']} style={styles.container}>
       <Animated.ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: BAR_HEIGHT + bottom + 24 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: Math.max(barHeight, BAR_HEIGHT + bottom) + 24 },
+        ]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: true,
@@ -151,6 +160,7 @@ export function ProductScreen() {
         bottom={bottom}
         onAdd={addToCart}
         onOrder={goOrder}
+        onHeight={setBarHeight}
       />
       <ToastHost ref={toast} offset={200} />
     </SafeAreaView>
