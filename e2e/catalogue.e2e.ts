@@ -65,13 +65,13 @@ describe('the catalogue in the browser', () => {
     // Shape the dish: the add button always shows the unit price of the choices.
     const add = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
     const before = await add.getAttribute('aria-label');
-    await page.getByRole('button', { name: '35 см' }).click();
+    await page.getByRole('radio', { name: '35 см' }).click();
     await page.getByRole('button', { name: 'Добавить порцию Бекон' }).click();
     await page.waitForTimeout(200);
     expect(await add.getAttribute('aria-label')).not.toBe(before);
     await add.click();
-    await page.getByRole('button', { name: 'Перейти к заказу, 2 товара' }).waitFor();
-    await page.getByRole('button', { name: 'Перейти к заказу, 2 товара' }).click();
+    await page.getByRole('button', { name: 'Заказ, 2 товара' }).waitFor();
+    await page.getByRole('button', { name: 'Заказ, 2 товара' }).click();
     await page.waitForURL('**/order');
     await page
       .getByRole('tab', { name: cartTab(2) })

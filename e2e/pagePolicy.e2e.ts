@@ -83,9 +83,9 @@ describe('the page policy in the browser', () => {
     await page.getByRole('button', { name: 'Пепперони недели' }).first().click();
     await page.getByRole('button', { name: 'Перейти к товару' }).click();
     await page.waitForURL('**/product');
-    await page.getByRole('button', { name: '35 см' }).click();
+    await page.getByRole('radio', { name: '35 см' }).click();
     await page.getByRole('button', { name: /^В корзину за \d+ ₽$/ }).click();
-    await page.getByRole('button', { name: /^Перейти к заказу/ }).click();
+    await page.getByRole('button', { name: /^Заказ, \d+ товар/ }).click();
     await page.waitForURL('**/order');
     await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).click();
     await signInAtCheckout(page, '9007778899');

@@ -114,18 +114,17 @@ describe('screen chrome in the browser', () => {
     await page.getByText('Зарегистрированы').waitFor();
 
     await page.getByRole('tab', { name: 'Меню' }).first().click();
-    // The card's middle is its price button; its title opens the product.
+    // The card's middle is its price button; its body, pressed on the title, opens the product.
     await page
-      .getByText('Шаурма классическая', { exact: true })
-      .filter({ visible: true })
+      .getByRole('button', { name: 'Шаурма классическая', exact: true })
       .first()
-      .click();
+      .click({ position: { x: 200, y: 10 } });
     await page.waitForURL('**/product');
     const add = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
     await add.waitFor();
     await recordHeaderLines('product');
     await add.click();
-    await page.getByRole('button', { name: 'Перейти к заказу, 1 товар' }).click();
+    await page.getByRole('button', { name: 'Заказ, 1 товар' }).click();
     await page.waitForURL('**/order');
     await page.getByRole('button', { name: /^Оформить за/ }).waitFor();
     await recordHeaderLines('cart');

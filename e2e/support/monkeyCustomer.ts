@@ -194,7 +194,11 @@ export function customerMove(rng: Rng, view: CustomerView): Move | null {
     cart.units === 0 ? 1 : 0.3,
     tap,
   );
-  offer(taps(/^Перейти к заказу/), cart.units > 0 ? 2 : 0, tap);
+  offer(
+    taps(/^Заказ, \d+ товар/, (t) => t.role === 'button'),
+    cart.units > 0 ? 2 : 0,
+    tap,
+  );
   offer(taps(/^Перейти в меню$/), 2, tap);
   offer(taps(/^Оформить за/), 6, tap);
   offer(taps(/кешбек бонусами$/), 0.6, tap);

@@ -18,13 +18,18 @@ describe('Badge', () => {
     [100, -26, '99+'],
   ])('the cart counter at %p sits at right %p and reads %p', (title, right, text) => {
     render(<Icon badge={title} focused={false} routeName={Route.ORDER} showBadge />);
-    expect(screen.getByTestId('badge')).toHaveTextContent(text);
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style)).toMatchObject({ right });
+    expect(screen.getByTestId('badge', { includeHiddenElements: true })).toHaveTextContent(text);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('badge', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ right });
   });
 
   it('leaves a right of 0 where it is', () => {
     render(<Badge title={150} style={{ right: 0 }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style).right).toBe(0);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('badge', { includeHiddenElements: true }).props.style)
+        .right,
+    ).toBe(0);
   });
 
   it.each([
@@ -32,6 +37,6 @@ describe('Badge', () => {
     [false, 1],
   ])('withoutZeroRender %p draws %p pills for 0', (withoutZeroRender, pills) => {
     render(<Badge title={0} withoutZeroRender={withoutZeroRender} />);
-    expect(screen.queryAllByTestId('badge')).toHaveLength(pills);
+    expect(screen.queryAllByTestId('badge', { includeHiddenElements: true })).toHaveLength(pills);
   });
 });

@@ -59,4 +59,11 @@ describe('CollapsibleSection', () => {
     expect(closed()).toBe(true);
     expect(onChangeCollapse.mock.calls).toEqual([[false], [true]]);
   });
+
+  it("a closed body is out of the screen reader's reach; an open one is in it", () => {
+    const { head } = renderSection(true);
+    expect(screen.queryByText('Лук')).toBeNull();
+    press(head);
+    expect(screen.getByText('Лук')).toBeOnTheScreen();
+  });
 });

@@ -44,7 +44,7 @@ describe('Icon', () => {
 
   it('shows no counter for an empty cart', () => {
     render(cart(0));
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -60,6 +60,8 @@ describe('Icon', () => {
     [false, 0.5],
   ])('a glyph tab, focused %p, is drawn at opacity %p', (focused, opacity) => {
     render(<Icon badge={0} focused={focused} routeName={Route.PROFILE} showBadge={false} />);
-    expect(screen.getByTestId('icon-account')).toHaveStyle({ opacity });
+    expect(screen.getByTestId('icon-account', { includeHiddenElements: true })).toHaveStyle({
+      opacity,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import type { CartLine, Product } from '@/models';
 import { CartActions } from '@/services/CartActions';
@@ -202,7 +202,7 @@ describe('presses', () => {
     const onPress = jest.fn();
     const product = makeProduct();
     renderCard({ product, onPress }, []);
-    fireEvent.press(screen.getByText(product.title));
+    fireEvent.press(screen.getByRole('button', { name: product.title }));
     expect(onPress).toHaveBeenCalledWith(product);
   });
 
@@ -216,5 +216,44 @@ describe('presses', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Добавить ещё одну штуку/ }));
     expect(add).toHaveBeenCalledTimes(1);
     expect(store.getState().cart.products[0].count).toBe(4);
+  });
+});
+
+describe('for a screen reader', () => {
+  it('the body and the price button are two controls side by side, neither inside the other', () => {
+    const product = makeProduct({ title: 'Шаурма классическая', price: 239 });
+    renderCard({ product, onPress: jest.fn() }, []);
+    const body = screen.getByRole('button', { name: 'Шаурма классическая' });
+    const price = screen.getByRole('button', { name: 'Добавить в корзину за 239 ₽' });
+    const ancestors = (element: typeof body) => {
+      const found = [];
+      for (let at = element.parent; at; at = at.parent) found.push(at);
+      return found;
+    };
+    expect(ancestors(price)).not.toContain(body);
+    expect(ancestors(body)).not.toContain(price);
+    // The title is said by the body's name alone, not a second time as a text.
+    expect(screen.queryByText('Шаурма классическая')).toBeNull();
+  });
+
+  it.each<[string, ProductCardProps, RegExp]>([
+    [
+      'the price button',
+      { product: makeProduct({ title: 'Шаурма' }), onPress: jest.fn() },
+      /^Добавить в корзину за/,
+    ],
+    [
+      '"+" of a cart line',
+      { product: makeCartLine({ title: 'Шаурма' }), isCartItem: true },
+      /^Добавить ещё одну штуку/,
+    ],
+  ])('%s announces every add, the same one again too', (_name, props, label) => {
+    // The phone's module is a shared mock already: only this case's calls count.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderCard(props, props.isCartItem ? [props.product] : []);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(announce.mock.calls).toEqual([['Добавлено: Шаурма'], ['Добавлено: Шаурма']]);
   });
 });

@@ -35,4 +35,10 @@ describe('RadioOption', () => {
     render(<RadioOption value={1} label="Наличными" isLastItem={isLastItem} />);
     expect(StyleSheet.flatten(row().props.style).marginBottom).toBe(gap);
   });
+
+  it('says its choice as checked, not as selected', () => {
+    render(<RadioOption value={1} label="Наличными" isSelected />);
+    const { checked, selected } = row().props.accessibilityState;
+    expect([checked, selected]).toEqual([true, undefined]);
+  });
 });

@@ -45,7 +45,9 @@ describe('MainTabs', () => {
   it('counts the units of the cart without its gift lines', () => {
     renderTabs([makeCartLine({ count: 3 }), makeGift()]);
     expect(orderTab().props.accessibilityLabel).toBe('Заказ, 3 товара');
-    expect(within(orderTab()).getByTestId('badge')).toHaveTextContent('3');
+    expect(
+      within(orderTab()).getByTestId('badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('3');
   });
 
   it('shows no counter for an empty cart', () => {

@@ -12,7 +12,6 @@ import { ContactsScreen } from './ContactsScreen';
 
 // A row's name: what the press does, then the row's two lines as they stand.
 const call = (phone: string) => `Позвонить ${phone}. Закажите по телефону с 10 до 22`;
-const write = (email: string) => `Написать ${email}. Для отзывов и предложений`;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 // The stack's card settles on animation frames; they run out inside act before the case ends.

@@ -1,11 +1,10 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -94,11 +93,9 @@ function open(product: unknown, state: Partial<RootState> = {}) {
 
 const addButton = () => screen.getByRole('button', { name: /^В корзину за / });
 const label = () => addButton().props.accessibilityLabel as string;
-const segments = () => screen.UNSAFE_getAllByType(SegmentedControl);
-const choose = (control: number, index: number) =>
-  act(() =>
-    fireEvent(segments()[control], 'change', { nativeEvent: { selectedSegmentIndex: index } }),
-  );
+// The size and wrap choosers are radio groups named by their labels.
+const choose = (group: 'Размер' | 'Лаваш', index: number) =>
+  press(within(screen.getByLabelText(group)).getAllByRole('radio')[index]);
 const more = (title: string) =>
   press(screen.getByRole('button', { name: `Добавить порцию ${title}` }));
 const less = (title: string) =>
@@ -112,8 +109,8 @@ describe('ProductScreen', () => {
     open(shawarma);
     // The second size (50) and the second wrap (30) are chosen from the start.
     expect(label()).toBe('В корзину за 330 ₽');
-    choose(0, 2);
-    choose(1, 0);
+    choose('Размер', 2);
+    choose('Лаваш', 0);
     more('Халапеньо');
     more('Халапеньо');
     more('Сыр');
@@ -177,7 +174,7 @@ describe('ProductScreen', () => {
       types: [{ id: 1, title: 'Обычный', type: 'Обычный', price: 99 }],
     });
     const { store } = open(product);
-    expect(screen.UNSAFE_queryAllByType(SegmentedControl)).toEqual([]);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(label()).toBe('В корзину за 300 ₽');
     press(addButton());
     const [line] = store.getState().cart.products;
@@ -301,7 +298,7 @@ describe('ProductScreen', () => {
     open(shawarma, {
       cart: { ...initialCart, products: [makeCartLine({ count: 3 }), makeGift()] },
     });
-    const shortcut = screen.getByRole('button', { name: 'Перейти к заказу, 3 товара' });
+    const shortcut = screen.getByRole('button', { name: 'Заказ, 3 товара' });
     press(shortcut);
     expect(openRoute).toHaveBeenCalledWith(expect.anything(), Route.ORDER);
   });
