@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLargeText } from '@/components/useLargeText';
-import { useGroupKeys } from '@/platform/keys';
+import { rovingStop, useGroupKeys } from '@/platform/keys';
 
 /** The bar's height above the bottom inset, as a phone's own tab bar. */
 export const TAB_BAR_HEIGHT = 49;
@@ -63,7 +63,7 @@ function TabItem({
       onPress={onPress}
       onLongPress={onLongPress}
       // One Tab stop for the bar, the current tab; the arrow keys move between the tabs.
-      focusable={focused}
+      {...rovingStop(focused)}
       style={[styles.item, half && styles.itemHalf]}
     >
       {/* The label comes first, as it is read, and is drawn under the icon: the tab's name

@@ -1,7 +1,7 @@
 import type { Announce } from './announce.types';
 
-// A fresh message goes in a moment after the region was emptied: a screen reader reads a change
-// of the region's text, and the same text set again would be no change at all.
+// A message goes in a moment after it was asked for, so a region made just now is already
+// known to the screen reader when its first message arrives.
 export const ANNOUNCE_DELAY = 100;
 
 // Seen by screen readers only: a one-pixel box clipped away, off the layout.
@@ -19,7 +19,6 @@ const HIDDEN_STYLE = [
 ].join(';');
 
 let region: HTMLElement | null = null;
-let pending: ReturnType<typeof setTimeout> | undefined;
 
 // The page's one polite live region, made on first use beside the app's root, so no screen of
 // the app (or the inert state of one) can take it out of the tree.
@@ -27,19 +26,19 @@ function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
   region = document.createElement('div');
   region.setAttribute('aria-live', 'polite');
-  region.setAttribute('aria-atomic', 'true');
+  // Each message is a new line in place of the last: an addition, read even when its text is
+  // the same as the one before (the same product added again).
+  region.setAttribute('aria-relevant', 'additions');
   region.setAttribute('data-testid', 'announcer');
   region.setAttribute('style', HIDDEN_STYLE);
   document.body.appendChild(region);
   return region;
 }
 
-/** Writes the message into a visually hidden polite live region. */
+/** Writes the message into a visually hidden polite live region; none is dropped. */
 export const announce: Announce = (message) => {
   const target = liveRegion();
-  clearTimeout(pending);
-  target.textContent = '';
-  pending = setTimeout(() => {
-    target.textContent = message;
-  }, ANNOUNCE_DELAY);
+  const line = document.createElement('div');
+  line.textContent = message;
+  setTimeout(() => target.replaceChildren(line), ANNOUNCE_DELAY);
 };

@@ -20,3 +20,9 @@ export type GroupKeyOptions = {
  * handle, so there it adds nothing.
  */
 export type UseGroupKeys = (options: GroupKeyOptions) => object;
+
+/**
+ * The Tab stop of one member of a group: only the current member is a stop (the arrow keys
+ * reach the others). Spread onto the member.
+ */
+export type RovingStop = (current: boolean) => object;

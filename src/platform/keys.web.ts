@@ -1,4 +1,4 @@
-import type { UseGroupKeys } from './keys.types';
+import type { RovingStop, UseGroupKeys } from './keys.types';
 
 type Move = 'previous' | 'next' | 'first' | 'last';
 
@@ -53,3 +53,6 @@ export const useGroupKeys: UseGroupKeys = ({ members, pressOnMove = false, onSpa
     }
   },
 });
+
+/** In the browser the other members leave the Tab order; a script can still focus them. */
+export const rovingStop: RovingStop = (current) => (current ? {} : { tabIndex: -1 });

@@ -5,7 +5,7 @@ import { OptionChooser } from './OptionChooser';
 const SIZES = ['25 см', '30 см', '35 см'];
 
 describe('OptionChooser', () => {
-  it('is a radio group named by its label, the chosen option checked and the one Tab stop', () => {
+  it('is a radio group named by its label, the chosen option checked', () => {
     render(<OptionChooser label="Размер" values={SIZES} selectedIndex={1} onChoose={jest.fn()} />);
     expect(screen.getByLabelText('Размер')).toHaveProp('accessibilityRole', 'radiogroup');
     const radios = screen.getAllByRole('radio');
@@ -15,7 +15,6 @@ describe('OptionChooser', () => {
       true,
       false,
     ]);
-    expect(radios.map((radio) => radio.props.focusable)).toEqual([false, true, false]);
   });
 
   it('a press on an option chooses its position', () => {

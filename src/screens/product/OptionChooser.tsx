@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { a11yState } from '@/components/a11yState';
 import { getTypographyProps, Typography } from '@/components/Typography';
-import { useGroupKeys } from '@/platform/keys';
+import { rovingStop, useGroupKeys } from '@/platform/keys';
 import { FontFamily } from '@/theme';
 
 type OptionChooserProps = {
@@ -44,7 +44,7 @@ export function OptionChooser({ label, values, selectedIndex, onChoose }: Option
               accessibilityLabel={value}
               {...a11yState({ checked: chosen })}
               // One Tab stop for the group: the chosen option.
-              focusable={chosen}
+              {...rovingStop(chosen)}
               testID={`${label}-${index}`}
             >
               {separated ? <View style={styles.separator} /> : null}
