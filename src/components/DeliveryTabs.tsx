@@ -8,6 +8,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { InertView } from '@/platform/InertView';
 import { useGroupKeys } from '@/platform/keys';
 import { Color } from '@/theme/Color';
 
@@ -96,7 +97,13 @@ export function DeliveryTabs({ items, onChangeTab, renderContent }: DeliveryTabs
     <TabView
       navigationState={{ index: current, routes }}
       onIndexChange={onChange}
-      renderScene={({ route }) => renderContent(route)}
+      // A page that is not the current one stays drawn beside it; it leaves the tree and the Tab
+      // order, so its fields are not met from the current page.
+      renderScene={({ route }) => (
+        <InertView inert={route.key !== routes[current]?.key} style={styles.view}>
+          {renderContent(route)}
+        </InertView>
+      )}
       renderTabBar={renderTabBar}
       options={options}
       initialLayout={{ width }}
