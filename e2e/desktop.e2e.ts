@@ -133,7 +133,10 @@ describe('the app in a desktop window', () => {
     await page.waitForURL('**/product');
     await settle(page);
     await expectWithin(page.getByRole('button', { name: /^В корзину за \d+ ₽$/ }), frame);
-    await expectWithin(page.getByRole('button', { name: /^Перейти к заказу/ }), frame);
+    await expectWithin(page.getByRole('button', { name: /^Заказ, \d+ товар/ }), frame);
+    // The photo is as high as the column is wide, not the window.
+    const photo = await boxOf(page.getByTestId('product-photo'));
+    expect(Math.abs(photo.height - frame.width)).toBeLessThanOrEqual(1);
     await page.getByRole('button', { name: 'Пищевая ценность' }).click();
     const toast = page.getByText('Энерг. ценность').last();
     await toast.waitFor();

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   type NavigationState,
   type SceneRendererProps,
@@ -10,6 +10,7 @@ import {
 
 import { InertView } from '@/platform/InertView';
 import { useGroupKeys } from '@/platform/keys';
+import { useScreenSize } from '@/platform/screenSize';
 import { Color } from '@/theme/Color';
 
 import { getTypographyProps, Typography } from './Typography';
@@ -69,7 +70,7 @@ export function DeliveryTabs({ items, onChangeTab, renderContent }: DeliveryTabs
   // The browser pager can report one switch twice (from the tap and from its slide); only a real
   // change of tab is passed on.
   const reported = useRef(0);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const routes = useMemo(() => items.map((title) => ({ key: title, title })), [items]);
   const options = useMemo(

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { type ComponentProps, useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BorderedButton } from '@/components/BorderedButton';
 import { FOR_THE_EYE } from '@/components/decorative';
@@ -19,6 +19,7 @@ import { Route } from '@/navigation/Route';
 import { ActionSheet } from '@/platform/actionSheet';
 import { RestaurantsMap } from '@/platform/RestaurantsMap';
 import { ScalingTouchable } from '@/platform/ScalingTouchable';
+import { useScreenSize } from '@/platform/screenSize';
 import { openWebPage } from '@/screens/profile/webPage';
 import { AppActions } from '@/services/AppActions';
 import { TOAST_SHORT, type ToastHandle } from '@/services/notices';
@@ -99,7 +100,7 @@ export function ContactsScreen() {
   );
   // With no restaurants (the dictionaries did not load) this is the shop's city.
   const region = useMemo(() => calcRegionForMarkers(located.map((c) => c.coord)), [located]);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const toast = useRef<ToastHandle>(null);
 
   // Dictionaries that failed to load at start-up are asked for again whenever the tab is shown.

@@ -1,8 +1,9 @@
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import type { Product } from '@/models';
 import { textOf } from '@/models/read';
+import { useScreenSize } from '@/platform/screenSize';
 
 type ProductPhotoProps = {
   imgUrl: Product['imgUrl'];
@@ -12,7 +13,7 @@ type ProductPhotoProps = {
 
 /** The dish's photo, as high as the screen is wide. */
 export function ProductPhoto({ imgUrl, scrollY }: ProductPhotoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // The photo stays at the top and grows while the content is pulled down past it.
   const transform = [
     {
