@@ -21,6 +21,7 @@ import { Color, fonts, FontFamily } from '@/theme';
 
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { pageTitle } from './screenTitles';
 
 // The host mounts only once the faces have loaded, so the slot is filled by the ref itself.
 function fillToastRef(host: ToastHandle | null) {
@@ -37,12 +38,15 @@ export function startEarly(): void {
   CatalogueActions.preload();
 }
 
+// The browser's page title names the screen shown, as its header or heading does.
+const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
+
 // Memoised: the faces arriving redraw the gate below, not the navigators.
 const AppFrame = memo(function AppFrame() {
   return (
     <GestureRoot style={styles.flex}>
       <SafeAreaSource>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'brindle' }}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
         <BannerModalClass />

@@ -5,20 +5,22 @@ import { MapExpanded } from '@/screens/contacts/MapExpanded';
 import { UIStyles } from '@/theme';
 
 import { BackHeader } from './BackHeader';
-import { hideHeader, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
 import { Route } from './Route';
+import { screenLayout } from './screenLayout';
+import { SCREEN_TITLES } from './screenTitles';
 
 const Stack = createStackNavigator();
 
 /** The contacts tab's stack. */
 export function ContactsStack() {
   return (
-    <Stack.Navigator id="ContactsStack" screenOptions={hideHeader()}>
+    <Stack.Navigator id="ContactsStack" screenOptions={hideHeader()} screenLayout={screenLayout}>
       <Stack.Screen
         name={Route.CONTACTS_MAIN}
         component={ContactsScreen}
         options={withOwnHeader({
-          headerTitle: 'Контакты',
+          ...titled(SCREEN_TITLES.CONTACTS_MAIN),
           headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
         })}
@@ -28,7 +30,7 @@ export function ContactsStack() {
         component={MapExpanded}
         options={withOwnHeader({
           headerTransparent: true,
-          headerTitle: '',
+          ...untitled(SCREEN_TITLES.CONTACTS_MAP),
           headerLeft: () => <BackHeader icon="shadow" />,
         })}
       />

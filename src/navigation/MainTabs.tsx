@@ -17,6 +17,7 @@ import { MenuStack } from './MenuStack';
 import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
 import { Route } from './Route';
+import { screenLayout } from './screenLayout';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -61,7 +62,14 @@ export function MainTabs() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Tab.Navigator id="MainTabs" screenOptions={hideHeader()} tabBar={renderTabBar}>
+    <Tab.Navigator
+      id="MainTabs"
+      screenOptions={hideHeader()}
+      screenLayout={screenLayout}
+      tabBar={renderTabBar}
+      // Back goes through the tabs the customer visited, as the browser's back does.
+      backBehavior="history"
+    >
       {TABS.map(({ route, label, component }) => (
         <Tab.Screen
           key={route}

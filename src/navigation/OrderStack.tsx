@@ -11,15 +11,17 @@ import { CartScreen } from '@/screens/order/CartScreen';
 import { UIStyles } from '@/theme';
 
 import { BackHeader } from './BackHeader';
-import { hideHeader, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
+import { screenLayout } from './screenLayout';
+import { SCREEN_TITLES } from './screenTitles';
 
 const Stack = createStackNavigator();
 
 function innerHeader(title: string) {
   return withOwnHeader({
-    headerTitle: title,
+    ...titled(title),
     headerTitleStyle: UIStyles.font20b,
     headerStyle: headerStyles.transparentShadow,
     headerLeft: () => <BackHeader icon="back" />,
@@ -33,12 +35,13 @@ export function OrderStack() {
       id="OrderStack"
       initialRouteName={Route.ORDER_MAIN}
       screenOptions={hideHeader()}
+      screenLayout={screenLayout}
     >
       <Stack.Screen
         name={Route.ORDER_MAIN}
         component={CartScreen}
         options={withOwnHeader({
-          headerTitle: 'Мой заказ',
+          ...titled(SCREEN_TITLES.ORDER_MAIN),
           headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
@@ -47,23 +50,31 @@ export function OrderStack() {
           headerLeft: () => null,
         })}
       />
-      <Stack.Screen name={Route.ORDER_MAP} component={MapExpanded} />
+      <Stack.Screen
+        name={Route.ORDER_MAP}
+        component={MapExpanded}
+        options={untitled(SCREEN_TITLES.ORDER_MAP)}
+      />
       <Stack.Screen
         name={Route.ORDER_FORM}
         component={OrderFormScreen}
-        options={innerHeader('Оформление заказа')}
+        options={innerHeader(SCREEN_TITLES.ORDER_FORM)}
       />
       <Stack.Screen
         name={Route.ORDER_PAYMENT}
         component={OrderPaymentScreen}
-        options={innerHeader('Оплата')}
+        options={innerHeader(SCREEN_TITLES.ORDER_PAYMENT)}
       />
       <Stack.Screen
         name={Route.ORDER_ADDRESS}
         component={OrderAddressScreen}
-        options={innerHeader('Изменить адрес')}
+        options={innerHeader(SCREEN_TITLES.ORDER_ADDRESS)}
       />
-      <Stack.Screen name={Route.ORDER_STATE} component={OrderStateScreen} />
+      <Stack.Screen
+        name={Route.ORDER_STATE}
+        component={OrderStateScreen}
+        options={untitled(SCREEN_TITLES.ORDER_STATE)}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,21 +3,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ProfileScreen, TextPageScreen } from '@/platform/screens';
 import { UIStyles } from '@/theme';
 
-import { hideHeader, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
+import { screenLayout } from './screenLayout';
+import { SCREEN_TITLES, titleParam } from './screenTitles';
 
 const Stack = createStackNavigator();
 
 /** The profile tab's stack. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator id="ProfileStack" screenOptions={hideHeader()}>
+    <Stack.Navigator id="ProfileStack" screenOptions={hideHeader()} screenLayout={screenLayout}>
       <Stack.Screen
         name={Route.PROFILE}
         component={ProfileScreen}
         options={withOwnHeader({
-          headerTitle: 'Мой профиль',
+          ...titled(SCREEN_TITLES.PROFILE),
           headerTitleStyle: UIStyles.font20b,
           headerTitleAlign: 'left',
           headerStyle: headerStyles.noShadow,
@@ -25,7 +27,11 @@ export function ProfileStack() {
           headerShadowVisible: false,
         })}
       />
-      <Stack.Screen name={Route.LINK} component={TextPageScreen} />
+      <Stack.Screen
+        name={Route.LINK}
+        component={TextPageScreen}
+        options={({ route }) => untitled(titleParam(route.params, 'title'))}
+      />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { hideHeader } from './headerOptions';
 import { Route } from './Route';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator();
 
@@ -14,6 +15,7 @@ export function RootNavigator() {
       id="RootNavigator"
       initialRouteName={Route.APP}
       screenOptions={hideHeader({ presentation: 'modal' as const })}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name={Route.APP} component={AppStack} />
       <Stack.Screen name={Route.AUTH} component={AuthStack} />
