@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { Color } from '@/theme/Color';
 
@@ -55,12 +55,37 @@ describe('LabeledInput', () => {
   it('with onCustomPress it acts as a button and its text line takes no touches', () => {
     const onCustomPress = jest.fn();
     renderField({ onCustomPress });
-    fireEvent.press(screen.getByRole('button', { name: 'Имя' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Имя/ }));
     expect(onCustomPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('labeled-input-frame', { includeHiddenElements: true })).toHaveProp(
       'pointerEvents',
       'none',
     );
+  });
+
+  it.each<[string, Partial<LabeledInputProps>, boolean]>([
+    ['a plain field: only its text line is a stop', {}, false],
+    ['a masked field: only its text line is a stop', { mask: '[000]' }, false],
+    ['a button field: the field itself is the stop', { onCustomPress: jest.fn() }, true],
+  ])('%s', (_name, props, focusable) => {
+    renderField(props);
+    expect(screen.getByTestId('labeled-input', { includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      focusable,
+    );
+  });
+
+  it('as a button it shows its text or hint and holds no text input to type into', () => {
+    renderField({ onCustomPress: jest.fn(), inputPlaceholder: 'Введите название улицы' });
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(
+      screen.getByText('Введите название улицы', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    screen.rerender(
+      <LabeledInput placeholder="Имя" value="ул Ленина, д 3" onCustomPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Имя, ул Ленина, д 3' })).toBeOnTheScreen();
+    expect(screen.getByText('ул Ленина, д 3', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a masked field reports the formatted text and hands out no plain input', () => {

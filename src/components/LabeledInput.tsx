@@ -118,14 +118,36 @@ export function LabeledInput({
     style: [styles.input, inputStyle],
   };
 
+  // As a button the field has no text line to type into, only its text: a browser would otherwise
+  // keep a text input, a second focusable control, inside the button.
+  const line = onCustomPress ? (
+    <View style={styles.buttonLine}>
+      <Typography style={[styles.input, !value && styles.hint, inputStyle]} numberOfLines={1}>
+        {value || inputPlaceholder}
+      </Typography>
+    </View>
+  ) : mask ? (
+    <MaskedTextInput {...lineProps} ref={maskedInput} mask={mask} />
+  ) : (
+    <TextInput {...lineProps} ref={input} underlineColorAndroid="transparent" />
+  );
+
   return (
     <TouchableWithoutFeedback
       onPress={onCustomPress ?? handle.focus}
       accessible={!!onCustomPress}
+      // A plain field's tap area is no stop of its own: the text line is the field's one stop.
+      focusable={!!onCustomPress}
       accessibilityRole={onCustomPress ? 'button' : undefined}
-      accessibilityLabel={onCustomPress ? placeholder : undefined}
+      // The name holds the visible texts, the label and what the field shows, in their order.
+      accessibilityLabel={
+        onCustomPress ? buttonName(placeholder, value || inputPlaceholder) : undefined
+      }
     >
-      <View style={[styles.touchable, error ? styles.touchableWithError : null, touchableStyle]}>
+      <View
+        style={[styles.touchable, error ? styles.touchableWithError : null, touchableStyle]}
+        testID="labeled-input"
+      >
         <View
           style={[styles.frame, style]}
           pointerEvents={onCustomPress ? 'none' : 'auto'}
@@ -137,11 +159,7 @@ export function LabeledInput({
           <Typography style={styles.label} numberOfLines={1}>
             {placeholder}
           </Typography>
-          {mask ? (
-            <MaskedTextInput {...lineProps} ref={maskedInput} mask={mask} />
-          ) : (
-            <TextInput {...lineProps} ref={input} underlineColorAndroid="transparent" />
-          )}
+          {line}
         </View>
         {editable === false ? null : (
           <View
@@ -157,6 +175,10 @@ export function LabeledInput({
       </View>
     </TouchableWithoutFeedback>
   );
+}
+
+function buttonName(label: string | undefined, text: string | undefined): string | undefined {
+  return [label, text].filter(Boolean).join(', ') || undefined;
 }
 
 const ERROR_LINE = 16;
@@ -186,6 +208,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Color.BLACK,
   },
+  buttonLine: { flex: 1, justifyContent: 'center' },
+  hint: { color: Color.DARK_MUTED },
   line: { height: 0.5, width: '100%', backgroundColor: Color.DARK_MUTED },
   lineFocused: { backgroundColor: Color.PRIMARY },
   lineError: { backgroundColor: Color.RED },

@@ -21,6 +21,38 @@ function release(element: HTMLElement, holder: symbol): void {
   if (!set || set.size === 0) element.inert = false;
 }
 
+// What a library marks aria-hidden inside a shown screen (a tab view's other pages, a carousel's
+// slides out of view) is inert as well: a screen reader skips it, so Tab must too.
+const MARKED_HIDDEN = Symbol('aria-hidden');
+const HIDDEN_SELECTOR = '[aria-hidden="true"]';
+
+function followMark(element: Element): void {
+  if (!(element instanceof HTMLElement)) return;
+  if (element.getAttribute('aria-hidden') === 'true') hold(element, MARKED_HIDDEN);
+  else release(element, MARKED_HIDDEN);
+}
+
+function followMarksUnder(root: HTMLElement): () => void {
+  root.querySelectorAll(HIDDEN_SELECTOR).forEach(followMark);
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes') followMark(change.target as Element);
+      change.addedNodes.forEach((node) => {
+        if (!(node instanceof HTMLElement)) return;
+        followMark(node);
+        node.querySelectorAll(HIDDEN_SELECTOR).forEach(followMark);
+      });
+    }
+  });
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+  return () => observer.disconnect();
+}
+
 // The page moves the focus only after the customer has done something: the screens that the
 // start-up shows leave it where the browser put it.
 let customerActed = false;
@@ -43,6 +75,8 @@ function headingOf(content: HTMLElement, headingId: string): HTMLElement | null 
 }
 
 function focusHeading(content: HTMLElement, headingId: string, framesLeft: number): void {
+  // A screen that focuses a field of its own as it opens (the phone number) keeps that focus.
+  if (content.contains(document.activeElement)) return;
   const heading = headingOf(content, headingId);
   if (!heading) {
     if (framesLeft > 0) {
@@ -58,7 +92,7 @@ function focusHeading(content: HTMLElement, headingId: string, framesLeft: numbe
 /**
  * Holds a screen of a navigator. While its navigator shows another screen, the screen (with its
  * header) is inert: out of the Tab order and of the accessibility tree, not only aria-hidden as the
- * navigators leave it. When the screen comes into view after the customer's step, the focus goes
+ * navigators leave it; so is what is marked aria-hidden inside it. When the screen comes into view after the customer's step, the focus goes
  * to its heading.
  */
 export function ScreenFrame({ routeKey, headingId, children }: ScreenFrameProps) {
@@ -78,6 +112,11 @@ export function ScreenFrame({ routeKey, headingId, children }: ScreenFrameProps)
       for (const element of held) release(element, holder);
     };
   }, [shown, routeKey]);
+
+  useEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    return node ? followMarksUnder(node) : undefined;
+  }, []);
 
   useEffect(
     () =>

@@ -55,6 +55,8 @@ export function CodeCells({ onChangeCode }: Props) {
           autoFocus={index === 0}
           keyboardType="number-pad"
           selectTextOnFocus
+          // The code is checked as it is typed; Enter neither sends nor leaves the cell.
+          submitBehavior="submit"
           caretHidden={digit !== ''}
           accessibilityLabel={`Код из SMS, цифра ${index + 1}`}
           style={[styles.cell, digit !== '' && styles.cellFilled]}

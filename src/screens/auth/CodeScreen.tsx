@@ -114,7 +114,11 @@ function CodeScreenContent() {
 
   return (
     <View style={styles.container}>
-      <Typography {...getTypographyProps('title', 'max', 'black', 'bold')} isCenterText>
+      <Typography
+        {...getTypographyProps('title', 'max', 'black', 'bold')}
+        isCenterText
+        accessibilityRole="header"
+      >
         Введите код из СМС
       </Typography>
       <Typography {...mutedLook} isCenterText style={styles.sentTo}>

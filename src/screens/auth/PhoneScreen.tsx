@@ -46,9 +46,13 @@ function PhoneScreenContent() {
     }),
   );
 
+  const submitPhone = () => {
+    if (isCompletePhone(phone.current)) void requestCode(phoneForRequest(phone.current));
+  };
+
   return (
     <View style={styles.container}>
-      <Typography {...titleLook} isCenterText>
+      <Typography {...titleLook} isCenterText accessibilityRole="header">
         Для оформления заказа укажите ваш телефон
       </Typography>
       <View style={styles.middle}>
@@ -64,6 +68,9 @@ function PhoneScreenContent() {
             placeholder={isSmall() ? 'Телефон' : 'Номер телефона'}
             placeholderTextColor={Color.DARK_MUTED}
             accessibilityLabel="Номер телефона"
+            // Enter presses "Далее" once the number is whole, and keeps the field focused.
+            submitBehavior="submit"
+            onSubmitEditing={submitPhone}
             style={[UIStyles.font20b, styles.input]}
           />
         </View>

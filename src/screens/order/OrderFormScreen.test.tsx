@@ -176,7 +176,7 @@ describe('OrderFormScreen on opening', () => {
     for (const tab of tabs) {
       if (tabs.length > 0) fireEvent.press(screen.getByRole('tab', { name: tab }));
       await flush();
-      expect(screen.getByRole('button', { name: 'Улица' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^Улица/ })).toBeOnTheScreen();
       expect(screen.queryByText('Адреса ресторанов')).toBeNull();
     }
   });
@@ -328,17 +328,16 @@ describe('OrderFormScreen texts and choices', () => {
     const store = openForm({ cart: { address: makeAddress() } });
     await flush();
     await chooseCourier();
-    press('Улица');
+    fireEvent.press(screen.getByRole('button', { name: /^Улица/ }));
     expect(screen.getByLabelText('Дом').props.value).toBe('11');
     type('Этаж', '3');
     press('Сохранить и выйти');
     await until(() => screen.queryByRole('button', { name: 'Сохранить и выйти' }) === null);
     expect(cartOf(store).address).toEqual(saved);
     expect(
-      within(screen.getByRole('button', { name: 'Улица' })).getByDisplayValue(
-        'ул Алеутская, 11, этаж 3',
-        { includeHiddenElements: true },
-      ),
+      within(screen.getByRole('button', { name: /^Улица/ })).getByText('ул Алеутская, 11, этаж 3', {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
   });
 });

@@ -191,7 +191,8 @@ export function OrderFormScreen() {
   return (
     <View style={styles.screen}>
       {renderTabs()}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* Only a tap area: in a browser it would otherwise be a Tab stop of its own. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.footer}>
           {cashback ? (
             <FilledButton title="Оформить заказ" isLoading={isSending} onPress={onSubmit} />

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductCard } from '@/components/ProductCard';
@@ -15,7 +15,11 @@ export function OrderStateScreen() {
     <SafeAreaView style={UIStyles.container} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={Images.LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Typography {...getTypographyProps('title', 'extraMax', 'black', 'bold')} isCenterText>
+        <Typography
+          {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
+          isCenterText
+          accessibilityRole="header"
+        >
           Заказ 12394 оформлен!
         </Typography>
         <Typography style={[UIStyles.textC, styles.amount]}>
@@ -24,14 +28,16 @@ export function OrderStateScreen() {
           </Typography>
           <Typography {...getTypographyProps('text', 'max', 'primary')}>{' 600 ₽'}</Typography>
         </Typography>
-        <Typography
-          {...getTypographyProps('title', 'middle', 'black', 'bold')}
-          isCenterText
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          Что в заказе
-        </Typography>
+        {/* A section of the page, under its one top heading. */}
+        <View role="heading" aria-level={2}>
+          <Typography
+            {...getTypographyProps('title', 'middle', 'black', 'bold')}
+            isCenterText
+            style={styles.heading}
+          >
+            Что в заказе
+          </Typography>
+        </View>
         {products.map((product, index) => (
           <ProductCard
             key={`product-${textOf(product.id)}-${index}`}

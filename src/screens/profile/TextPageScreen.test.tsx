@@ -17,6 +17,17 @@ describe('TextPageScreen', () => {
   ])('%s', (_name, params, text) => {
     renderScreen(TextPageScreen, { params });
     expect(screen.getByTestId('text-page')).toHaveTextContent(text, { exact: true });
-    expect(screen.queryByText('Гарантия и возврат')).toBeNull();
+  });
+
+  it.each<[string, object | undefined, string[]]>([
+    [
+      'the caption of the link names the page as its heading',
+      { title: 'Гарантия и возврат' },
+      ['Гарантия и возврат'],
+    ],
+    ['no caption: no empty heading', { data: 'Вернём деньги.' }, []],
+  ])('%s', (_name, params, headings) => {
+    renderScreen(TextPageScreen, { params });
+    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(headings);
   });
 });

@@ -8,14 +8,24 @@ import { Color } from '@/theme';
 
 type Params = { title?: unknown; data?: unknown };
 
+const headingLook = getTypographyProps('title', 'max', 'black', 'bold');
+
 /** A long text of the shop (its terms) on a white page; a missing text shows an empty page. */
 export function TextPageScreen() {
   const route = useRoute();
   // The text comes from the backend's dictionaries and may be missing or not a text at all.
-  const data = textOf(recordOf<Params>(route.params)?.data);
+  const params = recordOf<Params>(route.params);
+  const data = textOf(params?.data);
+  const title = textOf(params?.title);
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {/* The link's caption names the page, for the eye and for a screen reader alike. */}
+        {title ? (
+          <Typography {...headingLook} accessibilityRole="header" style={styles.heading}>
+            {title}
+          </Typography>
+        ) : null}
         <Typography {...getTypographyProps('text', 'max', 'black')} testID="text-page">
           {data}
         </Typography>
@@ -27,4 +37,5 @@ export function TextPageScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.WHITE },
   content: { margin: 20 },
+  heading: { marginBottom: 15 },
 });
