@@ -9,12 +9,15 @@ import type { UseEscapeKey } from './escapeKey.types';
 export const useEscapeKey: UseEscapeKey = (onEscape) => {
   const escape = useEffectEvent(onEscape);
   useEffect(() => {
+    // Text fields stop their keys from bubbling, so the key is taken on its way down; whether
+    // something else took it is known once its dispatch is over.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      escape();
+      if (event.key !== 'Escape') return;
+      setTimeout(() => {
+        if (!event.defaultPrevented) escape();
+      }, 0);
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => window.removeEventListener('keydown', onKeyDown, { capture: true });
   }, []);
 };

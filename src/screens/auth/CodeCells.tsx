@@ -57,6 +57,8 @@ export function CodeCells({ onChangeCode }: Props) {
           selectTextOnFocus
           // The code is checked as it is typed; Enter neither sends nor leaves the cell.
           submitBehavior="submit"
+          // The browser build reads only the older form of it.
+          blurOnSubmit={false}
           caretHidden={digit !== ''}
           accessibilityLabel={`Код из SMS, цифра ${index + 1}`}
           style={[styles.cell, digit !== '' && styles.cellFilled]}

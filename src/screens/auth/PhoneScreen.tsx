@@ -70,6 +70,8 @@ function PhoneScreenContent() {
             accessibilityLabel="Номер телефона"
             // Enter presses "Далее" once the number is whole, and keeps the field focused.
             submitBehavior="submit"
+            // The browser build reads only the older form of it.
+            blurOnSubmit={false}
             onSubmitEditing={submitPhone}
             style={[UIStyles.font20b, styles.input]}
           />
