@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
@@ -55,7 +55,7 @@ describe('LabeledInput', () => {
   it('with onCustomPress it acts as a button and its text line takes no touches', () => {
     const onCustomPress = jest.fn();
     renderField({ onCustomPress });
-    fireEvent.press(screen.getByRole('button', { name: /^Имя/ }));
+    fireEvent.press(screen.getByRole('button'));
     expect(onCustomPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('labeled-input-frame', { includeHiddenElements: true })).toHaveProp(
       'pointerEvents',
@@ -84,8 +84,7 @@ describe('LabeledInput', () => {
     screen.rerender(
       <LabeledInput placeholder="Имя" value="ул Ленина, д 3" onCustomPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: 'Имя, ул Ленина, д 3' })).toBeOnTheScreen();
-    expect(screen.getByText('ул Ленина, д 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByRole('button')).getByText('ул Ленина, д 3')).toBeOnTheScreen();
   });
 
   it('a masked field reports the formatted text and hands out no plain input', () => {

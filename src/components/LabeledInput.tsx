@@ -139,10 +139,7 @@ export function LabeledInput({
       // A plain field's tap area is no stop of its own: the text line is the field's one stop.
       focusable={!!onCustomPress}
       accessibilityRole={onCustomPress ? 'button' : undefined}
-      // The name holds the visible texts, the label and what the field shows, in their order.
-      accessibilityLabel={
-        onCustomPress ? buttonName(placeholder, value || inputPlaceholder) : undefined
-      }
+      // As a button its name is what it shows, the label and the text, as a browser reads them.
     >
       <View
         style={[styles.touchable, error ? styles.touchableWithError : null, touchableStyle]}
@@ -151,9 +148,6 @@ export function LabeledInput({
         <View
           style={[styles.frame, style]}
           pointerEvents={onCustomPress ? 'none' : 'auto'}
-          // As a button the field is one element; its text line is not a second one.
-          accessibilityElementsHidden={!!onCustomPress}
-          importantForAccessibility={onCustomPress ? 'no-hide-descendants' : 'auto'}
           testID="labeled-input-frame"
         >
           <Typography style={styles.label} numberOfLines={1}>
@@ -175,10 +169,6 @@ export function LabeledInput({
       </View>
     </TouchableWithoutFeedback>
   );
-}
-
-function buttonName(label: string | undefined, text: string | undefined): string | undefined {
-  return [label, text].filter(Boolean).join(', ') || undefined;
 }
 
 const ERROR_LINE = 16;
