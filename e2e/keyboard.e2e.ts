@@ -1,6 +1,6 @@
 // A customer without a mouse: a shaped product into the cart, sign-in and a pick-up order placed,
 // with the keyboard alone, every Tab press counted and every stop something the customer sees.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { focusedStop, named, type Stop, TabWalk } from './support/keyboard';
@@ -40,6 +40,17 @@ async function pickWrap(page: Page, walk: TabWalk, wrap: string): Promise<void> 
   await page.keyboard.press('Enter');
 }
 
+// The section slides open; the customer tabs on once it has.
+async function opened(last: Locator): Promise<void> {
+  let before = await last.boundingBox();
+  for (let read = 0; read < 20; read++) {
+    await last.page().waitForTimeout(100);
+    const now = await last.boundingBox();
+    if (before && now && before.y === now.y && now.height > 0) return;
+    before = now;
+  }
+}
+
 describe('ordering with the keyboard alone', () => {
   it('a shaped product, sign-in and a pick-up order, each Tab stop in sight', async () => {
     app = await openApp(shop.url);
@@ -59,6 +70,7 @@ describe('ordering with the keyboard alone', () => {
     // Shaping: one ingredient out, the thin wrap, a portion of an additive.
     await walk.tabTo(named('Убрать ингредиенты'), 'the ingredients section');
     await page.keyboard.press('Enter');
+    await opened(page.getByRole('checkbox').last());
     await walk.tabTo(named('Лук', 'checkbox'), 'the onion');
     await page.keyboard.press('Enter');
     await page.getByRole('checkbox', { name: 'Лук', checked: false }).waitFor();
@@ -68,7 +80,7 @@ describe('ordering with the keyboard alone', () => {
     await page.getByRole('button', { name: 'В корзину за 329 ₽' }).waitFor();
     await walk.tabTo(named('В корзину за 329 ₽'), 'the add button');
     await page.keyboard.press('Enter');
-    await walk.tabTo(named(/^Перейти к заказу/), 'the cart button');
+    await walk.tabTo(named(/^Заказ, \d+ товар/, 'button'), 'the cart button');
     await page.keyboard.press('Enter');
 
     // The cart, then the sign-in flow over it.

@@ -37,11 +37,20 @@ export function focusedStop(page: Page): Promise<Stop | null> {
     }
     let covered: string | undefined;
     if (visible) {
-      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
-      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
-      const hit = document.elementFromPoint(x, y);
-      visible = hit !== null && (element.contains(hit) || hit.contains(element));
-      if (!visible) covered = `${hit?.outerHTML.slice(0, 120)} at ${Math.round(y)}`;
+      // Seen where some of it is not under something else: a card's body button lies under its
+      // own price button at the centre, and is seen around it.
+      // No destructuring: the test's compiler would call helpers the page does not have.
+      const points = [0.5, 0.15, 0.85].flatMap((fx) =>
+        [0.5, 0.15, 0.85].map((fy) => ({
+          x: Math.min(Math.max(rect.left + rect.width * fx, 0), window.innerWidth - 1),
+          y: Math.min(Math.max(rect.top + rect.height * fy, 0), window.innerHeight - 1),
+        })),
+      );
+      const hits = points.map((point) => document.elementFromPoint(point.x, point.y));
+      visible = hits.some(
+        (hit) => hit !== null && (element.contains(hit) || hit.contains(element)),
+      );
+      if (!visible) covered = `${hits[0]?.outerHTML.slice(0, 120)} at ${Math.round(points[0].y)}`;
     } else {
       covered = `box ${Math.round(rect.top)}..${Math.round(rect.bottom)}`;
     }

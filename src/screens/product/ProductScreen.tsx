@@ -15,6 +15,7 @@ import type { Product } from '@/models';
 import { recordOf, textOf, toNumber } from '@/models/read';
 import { openRoute } from '@/navigation/openRoute';
 import { Route } from '@/navigation/Route';
+import { focusRoomBelow } from '@/platform/focusRoom';
 import { CartActions } from '@/services/CartActions';
 import { type ToastHandle } from '@/services/notices';
 import { useAppSelector } from '@/state/hooks';
@@ -88,7 +89,7 @@ export function ProductScreen() {
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.container}>
       <Animated.ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, focusRoomBelow(Math.max(barHeight, BAR_HEIGHT + bottom) + 16)]}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: Math.max(barHeight, BAR_HEIGHT + bottom) + 24 },
