@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { addFromMenu, signInAtCheckout } from './support/road';
+import { addFromMenu, openProduct, signInAtCheckout } from './support/road';
 import { type Shop, startShop } from './support/shop';
 
 let shop: Shop;
@@ -64,18 +64,13 @@ describe('the cart across a reload', () => {
     const { page } = app;
 
     // A shaped shawarma: no onion, the cheese wrap, one portion of cheese (239 + 40 + 40).
-    await page
-      .getByText('Шаурма классическая', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.waitForURL('**/product');
+    await openProduct(page, 'Шаурма классическая');
     await page.getByRole('button', { name: 'Убрать ингредиенты' }).click();
     await page.getByRole('checkbox', { name: 'Лук' }).click();
-    await page.getByRole('button', { name: 'Сырный' }).click();
+    await page.getByRole('radio', { name: 'Сырный' }).click();
     await page.getByRole('button', { name: 'Добавить порцию Сыр' }).click();
     await page.getByRole('button', { name: 'В корзину за 319 ₽' }).click();
-    await page.getByRole('button', { name: 'Перейти к заказу, 1 товар' }).click();
+    await page.getByRole('button', { name: 'Заказ, 1 товар' }).click();
     await page.waitForURL('**/order');
     await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).click();
     await orderButton(page).waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { appErrors, applyFault } from './support/faults';
 import { addFromMenu, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
 import { type Shop, startShop } from './support/shop';
@@ -163,6 +164,32 @@ describe('pop-ups hold the keyboard and give it back', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
+  });
+
+  it('Escape on an alert over the sign-in flow closes the alert alone', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    await menuReady(page);
+    await page.getByRole('tab', { name: 'Профиль' }).first().click();
+    await page.getByRole('button', { name: 'Указать телефон' }).click();
+    const lift = await applyFault(shop, page, 'sms.json', '500');
+    try {
+      await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9007770031');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('alertdialog', { name: 'Ошибка' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).pathname).toBe('/auth/phone');
+      await page.getByRole('textbox', { name: 'Номер телефона' }).waitFor();
+    } finally {
+      await lift();
+    }
+    // A second Escape, with nothing over it, closes the sign-in flow.
+    await page.keyboard.press('Escape');
+    await page.waitForURL('**/profile');
+    expect(appErrors(app)).toEqual([]);
   });
 });
 

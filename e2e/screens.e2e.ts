@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { eventually } from './support/faults';
+import { openProduct } from './support/road';
 import { SMS_CODE, type Shop, startShop } from './support/shop';
 
 let shop: Shop;
@@ -114,12 +115,7 @@ describe('screen chrome in the browser', () => {
     await page.getByText('Зарегистрированы').waitFor();
 
     await page.getByRole('tab', { name: 'Меню' }).first().click();
-    // The card's middle is its price button; its body, pressed on the title, opens the product.
-    await page
-      .getByRole('button', { name: 'Шаурма классическая', exact: true })
-      .first()
-      .click({ position: { x: 200, y: 10 } });
-    await page.waitForURL('**/product');
+    await openProduct(page, 'Шаурма классическая');
     const add = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
     await add.waitFor();
     await recordHeaderLines('product');

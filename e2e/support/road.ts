@@ -48,3 +48,12 @@ export async function courierAddress(page: Page, { entrance, flat, floor }: Flat
   await page.getByRole('button', { name: 'Сохранить и выйти' }).click();
   await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
 }
+
+/** Opens a menu product: its card's body, pressed on the title (the card's middle is its price). */
+export async function openProduct(page: Page, title: string): Promise<void> {
+  await page
+    .getByRole('button', { name: title, exact: true })
+    .first()
+    .click({ position: { x: 200, y: 10 } });
+  await page.waitForURL('**/product');
+}

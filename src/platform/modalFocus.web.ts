@@ -44,7 +44,10 @@ export const useModalFocus: UseModalFocus = (
         (initialFocus === 'first-control' && element.querySelector<HTMLElement>(CONTROL)) ||
         element,
       fallbackFocus: element,
-      escapeDeactivates: () => {
+      // The key is taken here, so what lies under the pop-up (the sign-in flow's own Escape)
+      // leaves it alone.
+      escapeDeactivates: (event) => {
+        event.preventDefault();
         escape.current();
         return false;
       },
