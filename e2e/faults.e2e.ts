@@ -492,7 +492,8 @@ describe('stored values', () => {
     await page.getByRole('button', { name: /^Оформить за/ }).click();
     await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
     const street = page.getByRole('button', { name: 'Улица' }).first();
-    expect(await street.locator('input').inputValue()).toBe('');
+    // No address: the field shows its hint.
+    expect(await street.innerText()).toMatch(/Введите название улицы/);
     await expectHealthy(app);
   });
 });
@@ -580,7 +581,7 @@ describe('an order', () => {
   });
 
   const street = (page: Page) => page.getByRole('button', { name: 'Улица' }).first();
-  const streetText = (page: Page) => street(page).locator('input').inputValue();
+  const streetText = (page: Page) => street(page).innerText();
 
   it.each(['500', 'notjson', 'nodata'] as const)(
     `${SUGGEST} × %s at saving: the picked suggestion is saved`,
