@@ -1,11 +1,11 @@
-// Every screen as a screen reader meets it: axe-core over each screen of one order's road, with
-// no critical or serious finding (colour contrast aside: the brand colours are given).
+// Every screen as a screen reader meets it: axe-core over each screen of one order's road
+// (colour contrast aside: the brand colours are given).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { audit, blocking, type Counts, countsOf, type Finding } from './support/axe';
+import { audit, type Counts, countsOf, type Finding } from './support/axe';
 import { type AppPage, closeBrowser, openApp } from './support/browser';
 import { addFromMenu, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
@@ -34,8 +34,14 @@ async function settle(page: Page) {
   await page.waitForTimeout(700);
 }
 
+// No finding at all, bar one: the payment screen's heading is the shop's page's, inside its frame,
+// which an audit of the app's own document does not read.
+function allowed(screen: string, finding: Finding): boolean {
+  return screen === 'web-payment' && finding.rule === 'page-has-heading-one';
+}
+
 describe('screens as a screen reader meets them', () => {
-  it('no screen of an order road has a critical or serious axe finding', async () => {
+  it('no screen of an order road has an axe finding', async () => {
     app = await openApp(shop.url);
     const { page } = app;
     const screens: Screen[] = [];
@@ -155,7 +161,7 @@ describe('screens as a screen reader meets them', () => {
     );
     const failing = Object.fromEntries(
       screens
-        .map(({ name, findings }) => [name, blocking(findings)] as const)
+        .map(({ name, findings }) => [name, findings.filter((f) => !allowed(name, f))] as const)
         .filter(([, found]) => found.length > 0),
     );
     expect(failing).toEqual({});

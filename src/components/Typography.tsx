@@ -48,6 +48,8 @@ export type TypographyProps = TypographyLook & {
   /** How a change of the text is announced, e.g. "polite" for a field's error. */
   accessibilityLiveRegion?: TextProps['accessibilityLiveRegion'];
   role?: TextProps['role'];
+  /** A heading's level (1 for the one that names the screen); read on the web. */
+  'aria-level'?: number;
   testID?: string;
 };
 
@@ -128,6 +130,7 @@ export function Typography(props: TypographyProps) {
     accessibilityRole,
     accessibilityLiveRegion,
     role,
+    'aria-level': ariaLevel,
     testID,
   } = props;
   const textStyle = getTypographyStyle(props);
@@ -140,6 +143,7 @@ export function Typography(props: TypographyProps) {
         accessibilityRole={accessibilityRole}
         accessibilityLiveRegion={accessibilityLiveRegion}
         role={role}
+        aria-level={ariaLevel}
         testID={testID}
       >
         {children}

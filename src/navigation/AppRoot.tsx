@@ -47,7 +47,10 @@ const AppFrame = memo(function AppFrame() {
     <GestureRoot style={styles.flex}>
       <SafeAreaSource>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <RootNavigator />
+          {/* The screens are the page's main content; the pop-ups and notices lie over it. */}
+          <View role="main" style={styles.flex}>
+            <RootNavigator />
+          </View>
         </NavigationContainer>
         <BannerModalClass />
         <PromoModalComponent />

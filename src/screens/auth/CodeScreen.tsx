@@ -118,6 +118,7 @@ function CodeScreenContent() {
         {...getTypographyProps('title', 'max', 'black', 'bold')}
         isCenterText
         accessibilityRole="header"
+        aria-level={1}
       >
         Введите код из СМС
       </Typography>

@@ -52,7 +52,7 @@ function PhoneScreenContent() {
 
   return (
     <View style={styles.container}>
-      <Typography {...titleLook} isCenterText accessibilityRole="header">
+      <Typography {...titleLook} isCenterText accessibilityRole="header" aria-level={1}>
         Для оформления заказа укажите ваш телефон
       </Typography>
       <View style={styles.middle}>

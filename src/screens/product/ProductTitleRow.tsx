@@ -16,6 +16,7 @@ export function ProductTitleRow({ title, onNutrition }: ProductTitleRowProps) {
       <Typography
         {...getTypographyProps('title', 'extraMax', 'black', 'bold')}
         accessibilityRole="header"
+        aria-level={1}
       >
         {title}
       </Typography>

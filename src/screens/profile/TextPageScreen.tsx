@@ -22,7 +22,12 @@ export function TextPageScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         {/* The link's caption names the page, for the eye and for a screen reader alike. */}
         {title ? (
-          <Typography {...headingLook} accessibilityRole="header" style={styles.heading}>
+          <Typography
+            {...headingLook}
+            accessibilityRole="header"
+            aria-level={1}
+            style={styles.heading}
+          >
             {title}
           </Typography>
         ) : null}
