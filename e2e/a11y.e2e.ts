@@ -6,24 +6,19 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { audit, type Counts, countsOf, type Finding } from './support/axe';
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const REPORT = join(__dirname, '..', 'test-results', 'axe.json');
 

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, openProduct, signInAtCheckout } from './support/road';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 type KeptLine = { id: number | string; count: number };
 type Kept = { version: number; lines: KeptLine[]; cart_add: KeptLine[] };

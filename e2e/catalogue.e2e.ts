@@ -1,22 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { type Shop, startShop } from './support/shop';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const cartTab = (count: number) => {
   const word =

@@ -2,25 +2,20 @@
 // page's background, and what it lays over its screens lines up with that column.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp, type View } from './support/browser';
+import { type AppPage, openApp, type View } from './support/browser';
 import { appErrors, applyFault } from './support/faults';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 // A desktop window is narrower than its monitor, which is what a browser calls the screen.
 const desktop = (width: number, height: number): View => ({

@@ -2,23 +2,18 @@
 // with the keyboard alone, every Tab press counted and every stop something the customer sees.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { focusedStop, named, type Stop, TabWalk } from './support/keyboard';
-import { type Shop, SMS_CODE, startShop } from './support/shop';
+import { type Shop, SMS_CODE } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const WRAPS = /^(Тонкий|Обычный|Сырный)$/;
 

@@ -1,24 +1,19 @@
 // Screens as a browser meets them: what is covered leaves the Tab order, each screen names the
 // page and takes the focus on its heading, back goes through the tabs visited, Escape closes the
 // sign-in flow.
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { focusedStop, type Stop } from './support/keyboard';
 import { addFromMenu } from './support/road';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const tab = (name: string | RegExp) => app.page.getByRole('tab', { name }).first();
 

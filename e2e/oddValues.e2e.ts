@@ -3,23 +3,18 @@
 // carry an exponent or offer a negative price, and no chip may outgrow the row.
 import type { Page, Route } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
+import { SMS_CODE, type Shop } from './support/shop';
 import { CATEGORY } from '../server/data/menu';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 type Raw = Record<string, unknown>;
 

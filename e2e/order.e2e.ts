@@ -1,20 +1,15 @@
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, checkoutAsNewCustomer, courierAddress } from './support/road';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 type ServerOrder = { order_id: number; paid?: boolean; products: unknown[] } & Record<
   string,

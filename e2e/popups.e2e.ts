@@ -1,24 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
 import { appErrors, applyFault } from './support/faults';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const DIALOG = '[role="dialog"],[role="alertdialog"]';
 

@@ -2,22 +2,17 @@
 // the announcements of adds, and no control inside another.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { type Shop, startShop } from './support/shop';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 const INTERACTIVE =
   'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], ' +

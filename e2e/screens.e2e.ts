@@ -2,24 +2,19 @@
 // map's controls under its transparent header.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
 import { eventually } from './support/faults';
+import { browserHooks } from './support/hooks';
 import { openProduct } from './support/road';
-import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { SMS_CODE, type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 /**
  * The bottom borders drawn across the top of the page by elements a customer can see: the line a

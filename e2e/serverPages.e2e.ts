@@ -3,23 +3,18 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { audit, blocking } from './support/axe';
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { addFromMenu, signInAtCheckout } from './support/road';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 /** What a screen reader is told of the page: its language, title, headings and controls. */
 function outline(target: Page | Frame) {

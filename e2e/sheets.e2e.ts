@@ -1,22 +1,17 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { showGiftPopup } from './support/sheets';
-import { type Shop, startShop } from './support/shop';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -6,22 +6,17 @@ import { join } from 'node:path';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp, SCREENSHOTS } from './support/browser';
-import { type Shop, startShop } from './support/shop';
+import { type AppPage, openApp, SCREENSHOTS } from './support/browser';
+import { browserHooks } from './support/hooks';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+);
 
 /**
  * The phone's 390 by 844 points at 200 %: what the page lays out in, and 4 pixels per point.

@@ -1,0 +1,25 @@
+// The hooks every browser test file takes: one demo shop for the file, one page per test.
+import { type AppPage, closeBrowser } from './browser';
+import { type Shop, startShop } from './shop';
+
+/**
+ * Starts the file's shop before its tests and hands it to `onShop`; closes the page `currentApp`
+ * names after each test, and the browser and the shop after the last.
+ */
+export function browserHooks(
+  onShop: (shop: Shop) => void,
+  currentApp: () => AppPage | undefined,
+): void {
+  let shop: Shop | undefined;
+  beforeAll(async () => {
+    shop = await startShop();
+    onShop(shop);
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await shop?.close();
+  });
+  afterEach(async () => {
+    await currentApp()?.close();
+  });
+}
