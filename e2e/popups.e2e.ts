@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, openApp } from './support/browser';
 import { appErrors, applyFault } from './support/faults';
 import { browserHooks } from './support/hooks';
-import { addFromMenu, signInAtCheckout } from './support/road';
+import { addFromMenu, checkoutAsNewCustomer } from './support/road';
 import { showGiftPopup } from './support/sheets';
 import { type Shop } from './support/shop';
 
@@ -134,11 +134,7 @@ describe('pop-ups hold the keyboard and give it back', () => {
     const { page } = app;
     await menuReady(page);
     await addFromMenu(page, 239);
-    await page
-      .getByRole('tab', { name: /^Заказ/ })
-      .first()
-      .click();
-    await signInAtCheckout(page, '9007770021');
+    await checkoutAsNewCustomer(page, '9007770021');
     const next = page.getByRole('button', { name: 'Далее. Способ оплаты' });
     await next.focus();
     await page.keyboard.press('Enter');
@@ -280,12 +276,7 @@ describe("the browser's back closes an open pop-up first", () => {
     const { page } = app;
     await menuReady(page);
     await addFromMenu(page, 239);
-    await page
-      .getByRole('tab', { name: /^Заказ/ })
-      .first()
-      .click();
-    await page.waitForURL('**/order');
-    await signInAtCheckout(page, '9007770022');
+    await checkoutAsNewCustomer(page, '9007770022');
     const checkout = page.url();
     const cart = await cartTab(page);
     await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
