@@ -5,8 +5,8 @@
 import { randomBytes } from 'crypto';
 import { IncomingMessage, ServerResponse } from 'http';
 
-import { BODY_LIMIT, bearerToken, parseJson, readBody, sendJson } from './httpKit';
-import { ChatLimits, defaultChatLimits } from './settings';
+import { bearerToken, parseJson, readBody, sendJson } from './httpKit';
+import { BODY_LIMIT, ChatLimits, defaultChatLimits } from './settings';
 
 export type ChatMessageType = 'VISITOR' | 'OPERATOR' | 'INFO';
 

@@ -3,8 +3,7 @@
 import { IncomingMessage, ServerResponse } from 'http';
 
 import { Framing, pagePolicy } from './policies';
-
-export const BODY_LIMIT = 64 * 1024;
+import { BODY_LIMIT } from './settings';
 
 export type BodyResult =
   | { ok: true; body: Buffer }

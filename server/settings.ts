@@ -3,7 +3,9 @@
 import path from 'path';
 
 import { Fault, parseFaultList } from './faults';
-import { BODY_LIMIT } from './httpKit';
+
+/** The largest request body the routes read, unless the settings give another. */
+export const BODY_LIMIT = 64 * 1024;
 
 export type DemoSettings = {
   port: number;
