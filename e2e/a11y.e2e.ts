@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { audit, type Counts, countsOf, type Finding } from './support/axe';
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
-import { addFromMenu, signInAtCheckout } from './support/road';
+import { addFromMenu, menuReady, signInAtCheckout } from './support/road';
 import { showGiftPopup } from './support/sheets';
 import { type Shop } from './support/shop';
 
@@ -48,10 +48,7 @@ describe('screens as a screen reader meets them', () => {
     };
     const tab = (name: string | RegExp) => page.getByRole('tab', { name }).first().click();
 
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     await check('menu');
 
     await page.getByRole('button', { name: 'Пепперони недели' }).first().click();

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
+import { menuReady } from './support/road';
 import { type Shop } from './support/shop';
 
 let shop: Shop;
@@ -79,10 +80,7 @@ describe('the catalogue in the browser', () => {
   it('a large catalogue shows its first cards while the rest is on its way, then the whole list', async () => {
     app = await openApp(shop.url);
     const { page } = app;
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     const menu = (
       (await (await fetch(`${shop.url}api/products.json`, { method: 'POST' })).json()) as {
         data: Record<string, unknown>[];

@@ -1,19 +1,15 @@
-import { type AppPage, closeBrowser, openApp } from './support/browser';
-import { type Shop, startShop } from './support/shop';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
+import { type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop({ chatReplyDelayMs: 200 });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+  { chatReplyDelayMs: 200 },
+);
 
 describe('contacts and the support chat in the browser', () => {
   it('shows the restaurants with their phones and addresses, and opens the full map', async () => {

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { focusedStop, named, type Stop, TabWalk } from './support/keyboard';
+import { menuReady } from './support/road';
 import { type Shop, SMS_CODE } from './support/shop';
 
 let shop: Shop;
@@ -51,10 +52,7 @@ describe('ordering with the keyboard alone', () => {
     app = await openApp(shop.url);
     const { page } = app;
     const walk = new TabWalk(page);
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
 
     // The menu: the product's card opens the product screen.
     await walk.tabTo(named('Шаурма классическая', 'button'), 'the product card');

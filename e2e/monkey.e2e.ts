@@ -1,21 +1,17 @@
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { formatReport, runMonkey } from './support/monkey';
 import { monkeyShopSettings } from './support/monkeyShop';
-import { type Shop, startShop } from './support/shop';
+import type { Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop(monkeyShopSettings());
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+  monkeyShopSettings(),
+);
 
 // The size that fits the test run; `npx tsx scripts/monkey.ts --seed N --count N` runs longer.
 const SEED = 20261222;

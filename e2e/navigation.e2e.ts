@@ -4,7 +4,7 @@
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { focusedStop, type Stop } from './support/keyboard';
-import { addFromMenu } from './support/road';
+import { addFromMenu, menuReady } from './support/road';
 import { type Shop } from './support/shop';
 
 let shop: Shop;
@@ -77,10 +77,7 @@ describe('screens in the browser', () => {
   it('back goes through the tabs visited: Контакты, then Профиль, then Меню', async () => {
     app = await openApp(shop.url);
     const { page } = app;
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     await tab('Профиль').click();
     await page.waitForURL('**/profile');
     await tab('Контакты').click();

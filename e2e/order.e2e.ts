@@ -1,6 +1,6 @@
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
-import { addFromMenu, checkoutAsNewCustomer, courierAddress } from './support/road';
+import { addFromMenu, checkoutAsNewCustomer, courierAddress, menuReady } from './support/road';
 import { type Shop } from './support/shop';
 
 let shop: Shop;
@@ -66,10 +66,7 @@ describe('the road of an order in the browser', () => {
 
     await page.getByRole('button', { name: 'Собрать новый заказ' }).click();
     await page.getByRole('tab', { name: 'Заказ, 0 товаров' }).first().waitFor();
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     expect(app.errors).toEqual([]);
   });
 

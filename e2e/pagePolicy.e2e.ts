@@ -4,25 +4,21 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
 import { eventually } from './support/faults';
+import { browserHooks } from './support/hooks';
 import { courierAddress, signInAtCheckout } from './support/road';
 import { watchViolations } from './support/security';
-import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { SMS_CODE, type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop({ chatReplyDelayMs: 200 });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+  { chatReplyDelayMs: 200 },
+);
 
 type Api = { data: Record<string, unknown>[] };
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, openApp } from './support/browser';
 import { appErrors, applyFault } from './support/faults';
 import { browserHooks } from './support/hooks';
-import { addFromMenu, checkoutAsNewCustomer } from './support/road';
+import { addFromMenu, checkoutAsNewCustomer, menuReady } from './support/road';
 import { showGiftPopup } from './support/sheets';
 import { type Shop } from './support/shop';
 
@@ -56,13 +56,6 @@ async function openProduct(page: Page) {
     .getByRole('button', { name: 'Шаурма классическая' })
     .first()
     .click({ position: { x: 24, y: 24 } });
-}
-
-async function menuReady(page: Page) {
-  await page
-    .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-    .first()
-    .waitFor();
 }
 
 /** The dialog's hold on the keyboard: focus in, a round of Tab each way, all inside. */

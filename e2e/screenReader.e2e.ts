@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
+import { menuReady } from './support/road';
 import { type Shop } from './support/shop';
 
 let shop: Shop;
@@ -102,10 +103,7 @@ describe('a screen reader', () => {
   it('moves along the tab bar with the arrow keys and opens a tab with Enter or Space', async () => {
     app = await openApp(shop.url);
     const { page } = app;
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     const menuTab = page.getByTestId('tab-bar').getByRole('tab', { name: 'Меню' });
     // One Tab stop for the bar: the current tab.
     const stops = await page
@@ -130,10 +128,7 @@ describe('a screen reader', () => {
   it("meets the product screen's choices as radio groups, one stop each, and the ingredients as check boxes", async () => {
     app = await openApp(shop.url);
     const { page } = app;
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     await openShawarma(page);
     await page.waitForTimeout(500);
 

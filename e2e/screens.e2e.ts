@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, openApp } from './support/browser';
 import { eventually } from './support/faults';
 import { browserHooks } from './support/hooks';
-import { openProduct } from './support/road';
+import { menuReady, openProduct } from './support/road';
 import { SMS_CODE, type Shop } from './support/shop';
 
 let shop: Shop;
@@ -81,10 +81,7 @@ describe('screen chrome in the browser', () => {
     const recordHeaderLines = async (where: string) => {
       seen[where] = await settledHeaderLines(page);
     };
-    await page
-      .getByRole('button', { name: /^Добавить в корзину за/ })
-      .first()
-      .waitFor();
+    await menuReady(page);
     await recordHeaderLines('menu');
 
     // A header that keeps its line shows that the probe finds one.

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
+import { browserHooks } from './support/hooks';
 import { historyOf, storagesOf, watchContext } from './support/security';
-import { SMS_CODE, type Shop, startShop } from './support/shop';
+import { SMS_CODE, type Shop } from './support/shop';
 
 let shop: Shop;
 let app: AppPage;
 
-beforeAll(async () => {
-  shop = await startShop({ chatReplyDelayMs: 200 });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await shop.close();
-});
-afterEach(async () => {
-  await app?.close();
-});
+browserHooks(
+  (started) => (shop = started),
+  () => app,
+  { chatReplyDelayMs: 200 },
+);
 
 // The token as the shop hands it out: the server keeps only its hash, so it is read from the
 // sign-in answer on its way to the page.

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { audit, blocking } from './support/axe';
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
-import { addFromMenu, signInAtCheckout } from './support/road';
+import { addFromMenu, menuReady, signInAtCheckout } from './support/road';
 import { type Shop } from './support/shop';
 
 let shop: Shop;
@@ -37,10 +37,7 @@ async function expectSound(target: Page | Frame, title: RegExp, h1: RegExp) {
 
 // The app's road to its payment step: a pick-up order paid online, up to the frame.
 async function toPaymentFrame(page: Page): Promise<Frame> {
-  await page
-    .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-    .first()
-    .waitFor();
+  await menuReady(page);
   await addFromMenu(page, 239);
   await page
     .getByRole('tab', { name: /^Заказ/ })

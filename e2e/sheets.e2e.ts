@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
+import { menuReady } from './support/road';
 import { showGiftPopup } from './support/sheets';
 import { type Shop } from './support/shop';
 
@@ -74,10 +75,7 @@ describe('the banner pop-up in the browser', () => {
     async (delay, how) => {
       app = await openApp(shop.url);
       const { page } = app;
-      await page
-        .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-        .first()
-        .waitFor();
+      await menuReady(page);
 
       await page.getByRole('button', { name: 'Пепперони недели' }).first().click();
       const go = page.getByRole('button', { name: 'Перейти к товару' });
@@ -159,10 +157,7 @@ describe('the gift pop-up in the browser', () => {
     async (kind) => {
       app = await openApp(shop.url);
       const { page } = app;
-      await page
-        .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
-        .first()
-        .waitFor();
+      await menuReady(page);
       const pointer =
         kind === 'mouse'
           ? mousePointer(page)

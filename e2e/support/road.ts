@@ -3,6 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { SMS_CODE } from './shop';
 
+/** Waits for the menu's product cards, the first screen a customer can act on. */
+export async function menuReady(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Добавить в корзину за \d+ ₽$/ })
+    .first()
+    .waitFor();
+}
+
 /** Puts the first menu product at this price into the cart. */
 export async function addFromMenu(page: Page, price: number): Promise<void> {
   await page
