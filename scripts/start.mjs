@@ -1,13 +1,38 @@
-// Builds the web app into dist/ and starts the demo shop server, which serves it with the API.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the web app into dist/ and starts the demo shop server, which serves it with the API and
+// prints the address to open as its first line. A stop (Ctrl-C, SIGTERM, SIGHUP) is passed on to
+// whichever of the two is running, and the script exits once it has ended, leaving nothing behind
+// that holds the port.
+import { spawn } from 'node:child_process';
 
-const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-if (build.status !== 0) {
-  console.error('The web build failed.');
-  process.exit(build.status ?? 1);
+let current = null;
+let stopping = null;
+
+function run(command, args) {
+  // Each child leads a group of its own: a terminal's Ctrl-C reaches only this script, which
+  // passes it on once, rather than every process at the same time.
+  current = spawn(command, args, { stdio: 'inherit', detached: true });
+  return new Promise((resolve) => {
+    current.on('close', (code, signal) => resolve({ code, signal }));
+    current.on('error', (error) => resolve({ code: 1, signal: null, error }));
+  });
 }
-const server = spawn('npm', ['run', '--silent', 'server'], { stdio: 'inherit' });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = signal;
+    try {
+      process.kill(-current.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  });
+}
+
+const build = await run(process.execPath, ['scripts/build-web.mjs']);
+if (stopping) process.exit(0);
+if (build.code !== 0) process.exit(build.code ?? 1);
+
+const server = await run(process.execPath, ['--import', 'tsx', 'server/main.ts']);
+if (server.error) console.error(`The demo server did not start: ${server.error.message}`);
+process.exit(stopping ? 0 : (server.code ?? 1));

@@ -55,6 +55,7 @@ step('script tests', 'node', [
   'scripts/nativeProject.test.mjs',
   'scripts/mapsKeyFlag.test.mjs',
   'scripts/buildSettings.test.mjs',
+  'scripts/start.test.mjs',
 ]);
 const built = step('web build', 'npm', ['run', '--silent', 'build:web']);
 
