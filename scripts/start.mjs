@@ -29,7 +29,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-const build = await run(process.execPath, ['scripts/build-web.mjs']);
+// Built where the server will look for it (DIST_DIR, else dist/).
+const outputDir = process.env.DIST_DIR ? ['--output-dir', process.env.DIST_DIR] : [];
+const build = await run(process.execPath, ['scripts/build-web.mjs', ...outputDir]);
 if (stopping) process.exit(0);
 if (build.code !== 0) process.exit(build.code ?? 1);
 

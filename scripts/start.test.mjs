@@ -2,12 +2,17 @@
 // by signal that ends the script and the server and frees the port, also in the middle of the build.
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// A build of its own, so a build stopped halfway leaves the project's dist/ whole.
+const distDir = mkdtempSync(join(tmpdir(), 'brindle-start-'));
+after(() => rmSync(distDir, { recursive: true, force: true }));
 
 function freePort() {
   return new Promise((resolve) => {
@@ -69,7 +74,7 @@ async function leftAfter(pids, ms) {
 function startApp(port) {
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
