@@ -159,7 +159,7 @@ describe('the app in a desktop window', () => {
     await app.screenshot('desktop-alert');
     await expectWithin(alert, frame);
     await expectNoSideOverflow(page);
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'ОК' }).click();
 
     await page.goBack();
     await tab(page, 'Контакты').click();

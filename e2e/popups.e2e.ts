@@ -133,9 +133,9 @@ describe('pop-ups hold the keyboard and give it back', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog', { name: 'Заполните данные' });
     await dialog.waitFor();
-    await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
-    expect(await tabRound(page, 'Tab')).toEqual(['OK']);
-    expect(await tabRound(page, 'Shift+Tab')).toEqual(['OK']);
+    await page.waitForFunction(() => document.activeElement?.textContent === 'ОК');
+    expect(await tabRound(page, 'Tab')).toEqual(['ОК']);
+    expect(await tabRound(page, 'Shift+Tab')).toEqual(['ОК']);
     await app.screenshot('popups-alert-focus');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -144,7 +144,7 @@ describe('pop-ups hold the keyboard and give it back', () => {
     // Enter on its button closes it as well.
     await page.keyboard.press('Enter');
     await dialog.waitFor();
-    await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'ОК');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);

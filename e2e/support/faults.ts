@@ -146,7 +146,7 @@ export async function expectAlert(
   page: Page,
   title: string,
   message: string,
-  button = 'OK',
+  button = 'ОК',
 ): Promise<void> {
   const dialog = alertDialog(page, title);
   await dialog.waitFor();

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Color } from '@/theme/Color';
+import { FontFamily } from '@/theme/fonts';
+
 import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
 import { openBackEntry } from './backEntry';
 import type { BackEntry } from './backEntry.types';
@@ -27,9 +30,15 @@ function dismiss(button?: AlertButton, release?: (then: () => void) => void) {
   else action();
 }
 
+/** The one button of an alert that names none, in the app's language. */
+const DEFAULT_BUTTON = 'ОК';
+
 /** Shows an alert dialog drawn by the app's alert host. */
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  queue = [
+    ...queue,
+    { title, message, buttons: buttons?.length ? buttons : [{ text: DEFAULT_BUTTON }] },
+  ];
   notify();
 };
 
@@ -136,6 +145,7 @@ export const AlertHost: AlertHostComponent = () => {
   );
 };
 
+// Each weight is its own face, so the weight stays normal (the browser would thicken it again).
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -144,11 +154,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: '#000' },
-  message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: Color.WHITE,
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: {
+    fontFamily: FontFamily.BOLD,
+    fontWeight: 'normal',
+    fontSize: 18,
+    lineHeight: 24,
+    marginBottom: 8,
+    color: Color.BLACK,
+  },
+  message: {
+    fontFamily: FontFamily.REGULAR,
+    fontSize: 15,
+    lineHeight: 20,
+    color: Color.DARK_MUTED,
+    marginBottom: 12,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#E22C2F' },
-  cancelText: { fontWeight: '400', color: '#000' },
+  buttonText: {
+    fontFamily: FontFamily.BOLD,
+    fontWeight: 'normal',
+    fontSize: 15,
+    color: Color.PRIMARY,
+  },
+  cancelText: { fontFamily: FontFamily.REGULAR, color: Color.BLACK },
 });

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot, startEarly } from '@/navigation/AppRoot';
 
+import { installPageStyle } from './pageStyle';
 import type { RegisterApp } from './registerApp.types';
 
 /** The app's own name. */
@@ -16,6 +17,7 @@ export const NATIVE_LAUNCH_NAME = 'main';
 
 /** Registers the root component under the app's name and the name the native side launches. */
 export const registerApp: RegisterApp = () => {
+  installPageStyle();
   startEarly();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // In development the framework registers a stand-in under this name; this one replaces it.

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { forDensity } from '@/platform/densityImage';
+
 export type ImageName =
   | 'CASHBACK'
   | 'CASHBACK_MIN'
@@ -11,8 +13,8 @@ export type ImageName =
   | 'PAY'
   | 'PRESENT';
 
-/** The app's pictures; the bundler picks the @2x/@3x file for the screen's density. */
-export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
+// Each name's 1x file; its @2x and @3x files lie beside it.
+const FILES: Record<ImageName, ImageSourcePropType> = {
   CASHBACK: require('@/assets/images/cashback.png'),
   CASHBACK_MIN: require('@/assets/images/cashback-min.png'),
   CHAT: require('@/assets/images/chat.png'),
@@ -23,3 +25,17 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   PAY: require('@/assets/images/payment.png'),
   PRESENT: require('@/assets/images/present.png'),
 };
+
+/**
+ * The app's pictures, each in the version for the screen's density. Read when drawn, so a screen
+ * drawn again after the density changed (a browser's zoom) takes the version it now needs.
+ */
+export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = Object.defineProperties(
+  {} as Record<ImageName, ImageSourcePropType>,
+  Object.fromEntries(
+    (Object.keys(FILES) as ImageName[]).map((name) => [
+      name,
+      { enumerable: true, get: () => forDensity(FILES[name]) },
+    ]),
+  ),
+);
