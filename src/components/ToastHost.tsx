@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    // Opaque: a see-through toast lets the screen's own texts show among its lines.
+    backgroundColor: '#333',
   },
   text: { color: '#fff', fontSize: 15, textAlign: 'center', fontFamily: 'Comfortaa-Regular' },
 });
