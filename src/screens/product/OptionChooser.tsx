@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { a11yState } from '@/components/a11yState';
 import { getTypographyProps, Typography } from '@/components/Typography';
 import { rovingStop, useGroupKeys } from '@/platform/keys';
+import { useScreenSize } from '@/platform/screenSize';
 import { FontFamily } from '@/theme';
 
 type OptionChooserProps = {
@@ -20,6 +21,8 @@ type OptionChooserProps = {
 export function OptionChooser({ label, values, selectedIndex, onChoose }: OptionChooserProps) {
   // The arrow keys move the choice; Space chooses the focused option.
   const keys = useGroupKeys({ members: 'radio', pressOnMove: true });
+  // A phone narrower than 360 points fits a crust's three labels on one line only a size smaller.
+  const compact = useScreenSize().width < COMPACT_BELOW;
   return (
     <View>
       <Typography {...getTypographyProps('text', 'middle', 'dark-muted')} style={styles.label}>
@@ -48,11 +51,13 @@ export function OptionChooser({ label, values, selectedIndex, onChoose }: Option
               testID={`${label}-${index}`}
             >
               {separated ? <View style={styles.separator} /> : null}
-              <View style={[styles.face, chosen && styles.faceChosen]}>
+              <View
+                style={[styles.face, compact && styles.faceCompact, chosen && styles.faceChosen]}
+              >
                 <Typography
                   {...getTypographyProps('text', 'middle', 'black')}
                   isCenterText
-                  style={[styles.text, chosen && styles.textChosen]}
+                  style={[styles.text, compact && styles.textCompact, chosen && styles.textChosen]}
                 >
                   {value}
                 </Typography>
@@ -64,6 +69,8 @@ export function OptionChooser({ label, values, selectedIndex, onChoose }: Option
     </View>
   );
 }
+
+const COMPACT_BELOW = 360;
 
 // The light look of the platform's segmented control.
 const TRACK = '#EEEEF0';
@@ -78,7 +85,17 @@ const styles = StyleSheet.create({
     backgroundColor: TRACK,
     padding: 2,
   },
-  segment: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  // Each segment is as wide as its label and shares the rest of the track evenly, so a long label
+  // such as a cheese crust's stays on one line beside two short ones; with no room left at all
+  // (a zoomed-in page) the segments shrink and their labels wrap.
+  segment: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
   separator: {
     position: 'absolute',
     left: -1,
@@ -88,12 +105,15 @@ const styles = StyleSheet.create({
     backgroundColor: SEPARATOR,
   },
   face: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 7,
-    paddingHorizontal: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
+  faceCompact: { paddingHorizontal: 5 },
   faceChosen: {
     backgroundColor: 'white',
     borderWidth: 0.5,
@@ -105,5 +125,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   text: { fontFamily: FontFamily.REGULAR, fontSize: 13 },
-  textChosen: { fontWeight: '700' },
+  textCompact: { fontSize: 12 },
+  // The face's own bold, not one the browser or the phone makes up from the regular face.
+  textChosen: { fontFamily: FontFamily.BOLD },
 });
