@@ -1,9 +1,13 @@
 // How the product screen draws its choosers and its nutrition facts on a phone: a chooser's
 // label stays on one line inside its segment where there is room, and the facts lie on an opaque
-// card, the portion's weight apart from the figures per 100 g.
+// card, the portion's weight apart from the figures per 100 g. Zoomed in, the header's cashback
+// pill keeps clear of the back button.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, openApp, type View } from './support/browser';
+import { type AppPage, openApp, SCREENSHOTS, type View } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { menuReady, openProduct } from './support/road';
 import { type Shop } from './support/shop';
@@ -122,5 +126,38 @@ describe('product screen on a phone', () => {
     // The weight is the portion's: it stands above the heading of the figures per 100 g.
     expect(weight.y + weight.height).toBeLessThanOrEqual(heading.y);
     expect(heading.y + heading.height).toBeLessThanOrEqual(energy.y);
+  });
+
+  it('keeps the cashback pill clear of the back button at 200 % zoom', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    // A 390-point phone at 200 %: 195 CSS pixels wide, set through the browser's own protocol.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 195,
+      height: 422,
+      deviceScaleFactor: 4,
+      mobile: true,
+    });
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'Шаурма классическая', exact: true })
+      .first()
+      .click({ position: { x: 20, y: 20 } });
+    await page.waitForURL('**/product');
+    const pill = page.getByText(/^Кешбек: \d+ ₽$/);
+    await pill.waitFor();
+    await page.waitForTimeout(600);
+    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    writeFileSync(join(SCREENSHOTS, 'product-zoom-header.png'), Buffer.from(data, 'base64'));
+
+    const back = await page.getByRole('button', { name: 'Назад' }).boundingBox();
+    // The pill is the text's parent.
+    const label = await pill.locator('..').boundingBox();
+    if (!back || !label) throw new Error('the header is not drawn');
+    // The pill starts some way right of the back button, and ends inside the screen.
+    expect(label.x - (back.x + back.width)).toBeGreaterThanOrEqual(8);
+    expect(label.x + label.width).toBeLessThanOrEqual(195);
   });
 });
