@@ -89,7 +89,7 @@ const MAX_TRACKED = 50000;
 const HOUR_MS = 60 * 60 * 1000;
 
 // Cashback rate by the sum of all orders: a level applies once the sum exceeds its threshold.
-const LEVELS: readonly { above: number; rate: number }[] = [
+export const LEVELS: readonly { above: number; rate: number }[] = [
   { above: 0, rate: 3 },
   { above: 5000, rate: 5 },
   { above: 15000, rate: 7 },

@@ -120,7 +120,7 @@ describe('HTTP handling', () => {
     const { json } = await shop.post('api-cart.json', smallOrder({}), await shop.signIn());
     const charged = json.data[0].delivery;
     const terms = await (await fetch(`${shop.url}api/delivery.html`)).text();
-    const cost = /меньшую сумму стоимость доставки — (\d+) ₽/.exec(terms)?.[1];
+    const cost = /меньшую сумму стоимость доставки — (\d+)\u00a0₽/.exec(terms)?.[1];
     expect([charged > 0, cost]).toEqual([true, String(charged)]);
   });
 

@@ -18,6 +18,7 @@ import {
   SizeOption,
   TypeOption,
 } from './data/menu';
+import { rub } from './data/texts';
 
 export type OrderLine = {
   product: MenuProduct;
@@ -26,6 +27,10 @@ export type OrderLine = {
   additives: { additive: Additive; count: number }[];
   size?: SizeOption;
   type?: TypeOption;
+  /** The line named no size, and is made and priced in the product's first one. */
+  sizeByDefault?: true;
+  /** The line named no type, and is made and priced in the product's first one. */
+  typeByDefault?: true;
   unitPrice: number;
 };
 
@@ -179,6 +184,16 @@ function checkLine(item: unknown, products: ReadonlyMap<string, MenuProduct>): O
       throw new OrderFault(`Неизвестная добавка в товаре «${title}»`);
     }
   }
+  // A dish put in from its menu card names no size and no type; the kitchen makes it in the
+  // first of each, the one the product screen starts on.
+  if (line.size === undefined && product.sized.length > 0) {
+    line.size = product.sized[0];
+    line.sizeByDefault = true;
+  }
+  if (line.type === undefined && product.types.length > 0) {
+    line.type = product.types[0];
+    line.typeByDefault = true;
+  }
   line.additives = [...additives].map(([additive, n]) => ({ additive, count: n }));
   line.unitPrice =
     Number(product.price) +
@@ -294,7 +309,7 @@ function checkOrderFields(
     extras.reduce((total, extra) => total + extra.price * extra.count, 0);
   const delivery = sum < FREE_DELIVERY_FROM ? method.price : 0;
   if (sum + delivery > limits.total) {
-    throw new OrderFault(`Сумма заказа не может быть больше ${limits.total} ₽`);
+    throw new OrderFault(`Сумма заказа не может быть больше ${rub(limits.total)}`);
   }
   return {
     address,

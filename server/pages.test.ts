@@ -30,8 +30,29 @@ function storedOrder(change: Partial<StoredOrder> = {}): StoredOrder {
   };
 }
 
+// A pizza put in from its menu card: no size, no crust chosen.
+const pizza = PRODUCTS.find((product) => product.sized.length > 0 && product.types.length > 0)!;
+const unchosen = storedOrder();
+unchosen.order = {
+  ...unchosen.order,
+  lines: [
+    {
+      product: pizza,
+      count: 1,
+      removed: [],
+      additives: [],
+      size: pizza.sized[0],
+      sizeByDefault: true,
+      type: pizza.types[0],
+      typeByDefault: true,
+      unitPrice: Number(pizza.price),
+    },
+  ],
+};
+
 const PAGES: [string, string][] = [
   ['the payment page', paymentPage(storedOrder())],
+  ['the payment page of a dish with no size chosen', paymentPage(unchosen)],
   ['the paid order’s payment page', paymentPage(storedOrder({ captured: true }))],
   ['the return page after a payment', returnPage('success', '1001')],
   ['the return page after a failure', returnPage('fail', '1001')],

@@ -8,6 +8,7 @@ import {
 } from './data/dictionaries';
 import { SHOP_NAME, deliveryTerms } from './data/texts';
 import { escapeHtml } from './httpKit';
+import type { OrderLine } from './orderRules';
 import { StoredOrder } from './ShopState';
 
 const STYLE = `
@@ -28,6 +29,7 @@ const STYLE = `
   .ok { color: #1f9d55; }
   .fail { color: #E22C2F; }
   .note { color: #666; font-size: 13px; }
+  .line-note { display: block; margin-top: 2px; }
   code { background: #eee; padding: 2px 6px; border-radius: 4px; }
 `;
 
@@ -51,6 +53,26 @@ function rub(amount: number): string {
   return `${escapeHtml(amount)}&nbsp;₽`;
 }
 
+/** A line as the kitchen makes it: the dish, then its size and its type when it has them. */
+function lineName(line: OrderLine): string {
+  return [line.product.title, line.size?.title, line.type?.title]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
+// A line put in from the menu card chose neither: the customer is told what is counted.
+function lineNotes(line: OrderLine): string {
+  const notes = [
+    line.sizeByDefault && line.size ? `Размер не выбран, посчитан первый: ${line.size.title}.` : '',
+    line.typeByDefault && line.type
+      ? `Вариант не выбран, посчитан первый: ${line.type.title}.`
+      : '',
+  ].filter((note) => note !== '');
+  return notes.length === 0
+    ? ''
+    : `<span class="note line-note">${escapeHtml(notes.join(' '))}</span>`;
+}
+
 // Links are relative to the page ("/api/pay/<id>"), so they hold behind any public address.
 /** The demo payment page of an online order, posting to the server's own payment step. */
 export function paymentPage(order: StoredOrder): string {
@@ -66,7 +88,7 @@ export function paymentPage(order: StoredOrder): string {
   const rows = order.order.lines
     .map(
       (line) =>
-        `<tr><td>${escapeHtml(line.product.title)} × ${escapeHtml(line.count)}</td><td class="sum">${rub(line.unitPrice * line.count)}</td></tr>`,
+        `<tr><td><span>${escapeHtml(lineName(line))} × ${escapeHtml(line.count)}</span>${lineNotes(line)}</td><td class="sum">${rub(line.unitPrice * line.count)}</td></tr>`,
     )
     .join('');
   const extras = order.order.extras

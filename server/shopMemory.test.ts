@@ -35,7 +35,7 @@ function bulkyOrder(): Record<string, unknown> {
       {
         id: 202,
         count: 1,
-        ingredients: Array.from({ length: 6000 }, () => ({ id: 9 })),
+        ingredients: Array.from({ length: 6000 }, () => ({ id: 32 })),
         options: [{ id: 506, count: 20 }],
       },
     ],
@@ -65,7 +65,7 @@ describe('memory under a flood', () => {
     const ids = listing.orders.map((o: { order_id: number }) => o.order_id);
     expect(last.order_id).toBe(first.order_id + 599);
     expect(ids).toEqual(Array.from({ length: 50 }, (_, i) => last.order_id - 49 + i));
-    expect(listing.orders[0].products[0].removed).toEqual(['Халапеньо']);
+    expect(listing.orders[0].products[0].removed).toEqual(['Орегано']);
     expect(after - before).toBeLessThan(8 * MB);
   }, 30_000);
 

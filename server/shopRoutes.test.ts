@@ -226,7 +226,7 @@ function order(overrides: Record<string, unknown> = {}): Record<string, unknown>
       {
         id: 202,
         count: 2,
-        ingredients: [{ id: 9, title: 'Халапеньо' }],
+        ingredients: [{ id: 31, title: 'Томатный соус' }],
         options: [
           { id: 506, title: 'Моцарелла', price: 70, count: 1 },
           { id: 32, title: '30 см', price: 130, size: '30' },
@@ -335,6 +335,32 @@ describe('orders', () => {
     expect(placed.cart_add).toEqual([{ id: 1, title: 'Хлеб бородинский', price: 25, count: 2 }]);
   });
 
+  // A card's price button puts a dish in with no size and no type chosen.
+  it.each([
+    ['a pizza with neither', { id: 202, count: 2 }, ['25 см', 'Тонкое тесто', 469]],
+    [
+      'a pizza with its size only',
+      { id: 202, count: 2, options: [{ id: 33, title: '35 см', price: 260, size: '35' }] },
+      ['35 см', 'Тонкое тесто', 729],
+    ],
+    [
+      'a shawarma with the cheese wrap',
+      { id: '101', count: 2, options: [{ id: 53, title: 'Сырный лаваш', price: '40' }] },
+      [undefined, 'Сырный лаваш', 279],
+    ],
+    ['a drink with no size', { id: '701', count: 2 }, ['0,3 л', undefined, 99]],
+    ['a dish that has neither', { id: 603, count: 2 }, [undefined, undefined, 219]],
+  ])('makes %s in the first size and type', async (_case, line, made) => {
+    const { json } = await shop.post('api-cart.json', order({ products: [line] }), token);
+    const listing = await jsonOf(await fetch(`${shop.url}__demo/orders`));
+    const placed = listing.orders.find(
+      (o: { order_id: number }) => o.order_id === json.data[0].order_id,
+    );
+    const { size, type, unitPrice } = placed.products[0];
+    expect([size, type, unitPrice]).toEqual(made);
+    expect(json.data[0].sum).toBe(unitPrice * 2);
+  });
+
   it('numbers orders in increasing order', async () => {
     const first = await shop.post('api-cart.json', order(), token);
     const second = await shop.post('api-cart.json', order(), token);
@@ -365,7 +391,7 @@ describe('orders', () => {
     [
       'a total above 100000 ₽',
       { products: [{ id: 202, count: 99, options: [{ id: 506, count: 20 }] }] },
-      'Сумма заказа не может быть больше 100000 ₽',
+      'Сумма заказа не может быть больше 100000\u00a0₽',
     ],
   ])('refuses %s', async (_case, overrides, error) => {
     expect((await shop.post('api-cart.json', order(overrides), token)).json.data[0].error).toBe(
@@ -380,7 +406,7 @@ describe('orders', () => {
         products: [
           {
             id: 202,
-            ingredients: Array(30).fill({ id: 9 }),
+            ingredients: Array(30).fill({ id: 32 }),
             options: [506, '506', 506].map((id) => ({ id, count: 5 })),
           },
         ],
@@ -394,7 +420,7 @@ describe('orders', () => {
     // 469 and 15 portions of mozzarella at 70.
     expect(json.data[0]).toMatchObject({ sum: 469 + 15 * 70 });
     expect(placed.products[0]).toMatchObject({
-      removed: ['Халапеньо'],
+      removed: ['Орегано'],
       additives: [{ title: 'Моцарелла', count: 15 }],
     });
   });
@@ -500,6 +526,31 @@ describe('online payment', () => {
     expect(page).toContain('Хлеб бородинский × 1</td><td class="sum">25&nbsp;₽');
     expect(page).toContain('К оплате: 503&nbsp;₽');
     expect(page).not.toContain('Доставка');
+  });
+
+  it('names a line with no size and no type by the first ones, and says they were counted', async () => {
+    const token = await shop.signIn('+79005550007');
+    const { json } = await shop.post(
+      'api-cart.json',
+      order({
+        payment_type: 1,
+        products: [
+          { id: 202, count: 1 },
+          { id: '101', count: 1, options: [{ id: 53, title: 'Сырный лаваш', price: '40' }] },
+        ],
+      }),
+      token,
+    );
+    const page = await (await fetch(json.data[0].payment_url)).text();
+    expect(page).toContain(
+      '<span>Пицца Пепперони, 25 см, Тонкое тесто × 1</span><span class="note line-note">' +
+        'Размер не выбран, посчитан первый: 25 см. Вариант не выбран, посчитан первый: Тонкое тесто.' +
+        '</span></td><td class="sum">469&nbsp;₽',
+    );
+    expect(page).toContain(
+      '<span>Шаурма классическая, Сырный лаваш × 1</span></td><td class="sum">279&nbsp;₽',
+    );
+    expect(page).toContain('К оплате: 748&nbsp;₽');
   });
 
   it('leads the cancel link to the failure page', async () => {

@@ -1,5 +1,6 @@
 // Promotional banners of the menu; a banner with "product_id" opens that dish.
 import { Id, picture } from './menu';
+import { rub } from './texts';
 
 export type Banner = {
   id: number;
@@ -14,8 +15,7 @@ export const BANNERS: readonly Banner[] = [
     id: 1,
     imgUrl: picture('banner-pizza'),
     title: 'Пепперони недели',
-    content:
-      'Всю неделю пицца Пепперони 30 см по цене 25 см. Скидка применяется автоматически при выборе размера 30 см.',
+    content: `Наш хит этой недели — пицца Пепперони: пикантная колбаса, моцарелла и томатный соус. 25 см — ${rub(469)}, 30 см — ${rub(599)}, 35 см — ${rub(729)}. Тонкое или традиционное тесто — без доплаты.`,
     product_id: 202,
   },
   {
@@ -30,8 +30,7 @@ export const BANNERS: readonly Banner[] = [
     id: 3,
     imgUrl: picture('banner-delivery'),
     title: 'Бесплатная доставка',
-    content:
-      'Доставляем бесплатно при заказе от 500 ₽ по всему Благовещенску. Среднее время доставки — 60 минут.',
+    content: `Доставляем бесплатно при заказе от ${rub(500)} по всему Благовещенску. Среднее время доставки — 60 минут.`,
   },
   {
     id: 4,

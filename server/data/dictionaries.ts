@@ -1,6 +1,7 @@
 // Dictionaries of the shop: restaurants, delivery and payment methods, links and texts.
 import {
   DELIVERY_DISABLED_TEXT,
+  OPENING_HOURS,
   ORGANIZATION_CARD,
   PRIVACY_POLICY,
   RETURN_WARRANTY,
@@ -59,12 +60,12 @@ export const DELIVERIES: readonly { id: number; name: string; price: number }[] 
 ];
 
 export const PAYMENTS: readonly { id: number; name: string }[] = [
-  { id: ONLINE_PAYMENT_ID, name: 'Онлайн оплата картой' },
+  { id: ONLINE_PAYMENT_ID, name: 'Онлайн-оплата картой' },
   { id: 2, name: 'Наличными или картой при получении' },
 ];
 
 /** The hour of the day from which the cart warns that the kitchen is closed. */
-export const WORKTIME_TO = 23;
+export const WORKTIME_TO = OPENING_HOURS.to;
 
 export const DICTIONARIES = {
   contacts: RESTAURANTS,

@@ -39,8 +39,21 @@ export const RETURN_WARRANTY = [
   'Заказ можно отменить бесплатно, пока его не начали готовить: позвоните в ресторан, который выполняет заказ.',
 ].join('\n\n');
 
-export const DELIVERY_DISABLED_TEXT =
-  'Сейчас мы закрыты: заказы принимаем с 10:00 до 23:00. Оформленный сейчас заказ мы начнём готовить утром.';
+/**
+ * The kitchen's hours, whole hours of the day. The contacts screen's fixed line ("Закажите по
+ * телефону с 10 до 22") gives the same hours, so every text of the shop names these.
+ */
+export const OPENING_HOURS = { from: 10, to: 22 } as const;
+
+/** "с 10:00 до 22:00". */
+export const HOURS_TEXT = `с ${OPENING_HOURS.from}:00 до ${OPENING_HOURS.to}:00`;
+
+/** An amount in roubles as the shop writes it: the sign never wraps away from its number. */
+export function rub(amount: number | string): string {
+  return `${amount}\u00a0₽`;
+}
+
+export const DELIVERY_DISABLED_TEXT = `Сейчас мы закрыты: заказы принимаем ${HOURS_TEXT}. Оформленный сейчас заказ мы начнём готовить утром.`;
 
 /**
  * Paragraphs of the "Доставка и оплата" page: a heading and its text each. The figures are the
@@ -53,11 +66,11 @@ export function deliveryTerms(
   return [
     {
       heading: 'Зона и время доставки',
-      text: 'Мы доставляем заказы по Благовещенску ежедневно с 10:00 до 23:00. Среднее время доставки — 60 минут, в часы пик и в непогоду — до 90 минут.',
+      text: `Мы доставляем заказы по Благовещенску ежедневно ${HOURS_TEXT}. Среднее время доставки — 60 минут, в часы пик и в непогоду — до 90 минут.`,
     },
     {
       heading: 'Стоимость доставки',
-      text: `Доставка бесплатная при заказе от ${freeFrom} ₽. При заказе на меньшую сумму стоимость доставки — ${courierPrice} ₽. Самовывоз из любого нашего ресторана бесплатный.`,
+      text: `Доставка бесплатная при заказе от ${rub(freeFrom)}. При заказе на меньшую сумму стоимость доставки — ${rub(courierPrice)}. Самовывоз из любого нашего ресторана бесплатный.`,
     },
     {
       heading: 'Оплата',
