@@ -40,8 +40,8 @@ describe("the demo shop's data", () => {
     const charged: string[] = [];
     for (const size of ['25 см', '30 см', '35 см']) {
       await page.getByRole('radio', { name: size }).click();
-      const button = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
-      const price = /(\d+) ₽/.exec((await button.getAttribute('aria-label')) ?? '')?.[1];
+      const button = page.getByRole('button', { name: /^В корзину за \d+\s₽$/ });
+      const price = /(\d+)\s₽/.exec((await button.getAttribute('aria-label')) ?? '')?.[1];
       charged.push(`${size} — ${price} ₽`);
     }
     await app.screenshot('shopdata-banner-product');
@@ -64,7 +64,7 @@ describe("the demo shop's data", () => {
     const notice = page.getByText(/^Сейчас мы закрыты/);
     await notice.waitFor();
     await app.screenshot('shopdata-cart-closed');
-    expect(await notice.innerText()).toContain('с 10:00 до 22:00');
+    expect((await notice.innerText()).replace(/\s/g, ' ')).toContain('с 10:00 до 22:00');
 
     await signInAtCheckout(page, '9007770171');
     await page.getByRole('tab', { name: 'Самовывоз' }).click();
@@ -102,9 +102,9 @@ describe("the demo shop's data", () => {
     const { page } = app;
     await page.getByRole('heading', { name: 'Доставка и оплата', level: 1 }).waitFor();
     await app.screenshot('shopdata-delivery-page');
-    const text = await page.locator('main').innerText();
+    const text = (await page.locator('main').innerText()).replace(/[ \n]+/g, ' ');
     expect(text).toContain('от 500\u00a0₽');
     expect(text).toContain('стоимость доставки — 100\u00a0₽');
-    expect(text).toContain('с 10:00 до 22:00');
+    expect(text).toMatch(/с\s10:00\sдо\s22:00/);
   });
 });

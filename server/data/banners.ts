@@ -10,12 +10,15 @@ export type Banner = {
   product_id?: Id;
 };
 
+// "25 см — 469 ₽": the size stays with its dash, so no line starts with one.
+const offer = (centimetres: number, price: number) => `${centimetres}\u00a0см\u00a0— ${rub(price)}`;
+
 export const BANNERS: readonly Banner[] = [
   {
     id: 1,
     imgUrl: picture('banner-pizza'),
     title: 'Пепперони недели',
-    content: `Наш хит этой недели — пицца Пепперони: пикантная колбаса, моцарелла и томатный соус. 25 см — ${rub(469)}, 30 см — ${rub(599)}, 35 см — ${rub(729)}. Тонкое или традиционное тесто — без доплаты.`,
+    content: `Наш хит этой недели — пицца Пепперони: пикантная колбаса, моцарелла и томатный соус. ${offer(25, 469)}, ${offer(30, 599)}, ${offer(35, 729)}. Тонкое или традиционное тесто — без доплаты.`,
     product_id: 202,
   },
   {

@@ -52,7 +52,10 @@ describe('the banners', () => {
     (_title, banner) => {
       const product = byId.get(String(banner.product_id))!;
       const firstType = Number(product.types[0]?.price ?? 0);
-      const named = [...banner.content.matchAll(/(\d+ см) — (\d+)\s₽/g)].map((m) => [m[1], m[2]]);
+      const named = [...banner.content.matchAll(/(\d+)\sсм\s—\s(\d+)\s₽/g)].map((m) => [
+        `${m[1]} см`,
+        m[2],
+      ]);
       const charged = named.map(([size]) => {
         const option = product.sized.find((item) => item.title === size);
         return [size, String(Number(product.price) + Number(option?.price ?? NaN) + firstType)];
@@ -79,7 +82,7 @@ describe('the banners', () => {
 
 describe('the hours', () => {
   const hours = (text: string) =>
-    [...text.matchAll(/с (\d{1,2})(?::00)? до (\d{1,2})(?::00)?/g)].map((m) => [+m[1], +m[2]]);
+    [...text.matchAll(/с\s(\d{1,2})(?::00)?\sдо\s(\d{1,2})(?::00)?/g)].map((m) => [+m[1], +m[2]]);
   const theHours = [OPENING_HOURS.from, OPENING_HOURS.to];
 
   it('are the same in the cart notice, the terms, the banners and the pages', () => {

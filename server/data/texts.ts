@@ -45,8 +45,8 @@ export const RETURN_WARRANTY = [
  */
 export const OPENING_HOURS = { from: 10, to: 22 } as const;
 
-/** "с 10:00 до 22:00". */
-export const HOURS_TEXT = `с ${OPENING_HOURS.from}:00 до ${OPENING_HOURS.to}:00`;
+/** "с 10:00 до 22:00", its short words held to their hours so that none ends a line. */
+export const HOURS_TEXT = `с\u00a0${OPENING_HOURS.from}:00 до\u00a0${OPENING_HOURS.to}:00`;
 
 /** An amount in roubles as the shop writes it: the sign never wraps away from its number. */
 export function rub(amount: number | string): string {

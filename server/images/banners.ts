@@ -1,5 +1,6 @@
 // Menu banners, 278 by 104 in proportion, in the kitchen's red and yellow. Their few big signs
-// ("XXL", "500₽", "3%") are set in the app's Comfortaa; the words are in the banner's pop-up text.
+// ("ХИТ", "XXL", "500 ₽", "3%") are set in the app's Comfortaa; the words are in the banner's pop-up
+// text, which says nothing the sign does not (the pizza is a hit of the menu, not a discount).
 import { RED, YELLOW, pizza, shawarma } from './food';
 import { at, repeat, shade, stick, stops } from './svg';
 
@@ -37,7 +38,7 @@ export function pizzaBanner(): string {
   const dish = pizza({ sauce: '#D9452B', toppings: ['pepperoni'], seed: 11, perTopping: 12 });
   return `${ground()}<circle cx="${SPAN - 62}" cy="50" r="64" fill="#F7E828F2"/>
 <g transform="${at(SPAN - 116, 2, 0, 0.96)}">${dish}</g>
-<circle cx="52" cy="50" r="34" fill="${YELLOW}"/>${text('%', 33, 31, 38, RED)}`;
+${sign('ХИТ', 14, 33, 34)}`;
 }
 
 export function shawarmaBanner(): string {
@@ -64,7 +65,7 @@ export function deliveryBanner(): string {
 <path d="M${bag - 14} 30A14 14 0 0 1 ${bag + 14} 30" fill="none" stroke="${shade(YELLOW, -0.2)}"
 stroke-width="5" stroke-linecap="round"/>
 <rect x="${bag - 36}" y="28" width="72" height="58" rx="8" fill="${YELLOW}"/>
-<circle cx="${bag}" cy="57" r="11.75" fill="none" stroke="${RED}" stroke-width="6.5"/>${sign('500₽', 14, 33, 34)}`;
+<circle cx="${bag}" cy="57" r="11.75" fill="none" stroke="${RED}" stroke-width="6.5"/>${sign('500\u00a0₽', 12, 35, 30)}`;
 }
 
 export function cashbackBanner(): string {
