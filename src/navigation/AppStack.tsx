@@ -22,6 +22,7 @@ import { MainTabs } from './MainTabs';
 import { Route } from './Route';
 import { screenLayout } from './screenLayout';
 import { SCREEN_TITLES, titleParam } from './screenTitles';
+import { backOnlyHeader, innerHeader, overMapHeader } from './stackHeaders';
 
 const Stack = createStackNavigator();
 
@@ -55,13 +56,13 @@ export function AppStack() {
       <Stack.Screen
         name={Route.CHAT}
         component={ChatScreen}
-        options={untitled(SCREEN_TITLES.CHAT)}
+        options={innerHeader(SCREEN_TITLES.CHAT)}
       />
       <Stack.Screen name={Route.TABS} component={MainTabs} />
       <Stack.Screen
         name={Route.ORDER_MAP}
         component={MapExpanded}
-        options={untitled(SCREEN_TITLES.ORDER_MAP)}
+        options={overMapHeader(SCREEN_TITLES.ORDER_MAP)}
       />
       <Stack.Screen
         name={Route.REQUISITES}
@@ -77,32 +78,32 @@ export function AppStack() {
       <Stack.Screen
         name={Route.LINK}
         component={TextPageScreen}
-        options={({ route }) => untitled(titleParam(route.params, 'title'))}
+        options={({ route }) => backOnlyHeader(titleParam(route.params, 'title'))}
       />
       <Stack.Screen
         name={Route.ORDER_FORM}
         component={OrderFormScreen}
-        options={untitled(SCREEN_TITLES.ORDER_FORM)}
+        options={innerHeader(SCREEN_TITLES.ORDER_FORM)}
       />
       <Stack.Screen
         name={Route.ORDER_PAYMENT}
         component={OrderPaymentScreen}
-        options={untitled(SCREEN_TITLES.ORDER_PAYMENT)}
+        options={innerHeader(SCREEN_TITLES.ORDER_PAYMENT)}
       />
       <Stack.Screen
         name={Route.ORDER_ADDRESS}
         component={OrderAddressScreen}
-        options={untitled(SCREEN_TITLES.ORDER_ADDRESS)}
+        options={innerHeader(SCREEN_TITLES.ORDER_ADDRESS)}
       />
       <Stack.Screen
         name={Route.ORDER_STATE}
         component={OrderStateScreen}
-        options={untitled(SCREEN_TITLES.ORDER_STATE)}
+        options={backOnlyHeader(SCREEN_TITLES.ORDER_STATE)}
       />
       <Stack.Screen
         name={Route.WEBVIEW_PAYMENT}
         component={WebviewPaymentScreen}
-        options={untitled(SCREEN_TITLES.WEBVIEW_PAYMENT)}
+        options={innerHeader(SCREEN_TITLES.WEBVIEW_PAYMENT)}
       />
     </Stack.Navigator>
   );

@@ -4,11 +4,11 @@ import { ContactsScreen } from '@/platform/screens';
 import { MapExpanded } from '@/screens/contacts/MapExpanded';
 import { UIStyles } from '@/theme';
 
-import { BackHeader } from './BackHeader';
-import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, withOwnHeader } from './headerOptions';
 import { Route } from './Route';
 import { screenLayout } from './screenLayout';
 import { SCREEN_TITLES } from './screenTitles';
+import { overMapHeader } from './stackHeaders';
 
 const Stack = createStackNavigator();
 
@@ -28,11 +28,7 @@ export function ContactsStack() {
       <Stack.Screen
         name={Route.CONTACTS_MAP}
         component={MapExpanded}
-        options={withOwnHeader({
-          headerTransparent: true,
-          ...untitled(SCREEN_TITLES.CONTACTS_MAP),
-          headerLeft: () => <BackHeader icon="shadow" />,
-        })}
+        options={overMapHeader(SCREEN_TITLES.CONTACTS_MAP)}
       />
     </Stack.Navigator>
   );

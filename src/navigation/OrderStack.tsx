@@ -10,23 +10,14 @@ import { MapExpanded } from '@/screens/contacts/MapExpanded';
 import { CartScreen } from '@/screens/order/CartScreen';
 import { UIStyles } from '@/theme';
 
-import { BackHeader } from './BackHeader';
-import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
 import { screenLayout } from './screenLayout';
 import { SCREEN_TITLES } from './screenTitles';
+import { backOnlyHeader, innerHeader, overMapHeader } from './stackHeaders';
 
 const Stack = createStackNavigator();
-
-function innerHeader(title: string) {
-  return withOwnHeader({
-    ...titled(title),
-    headerTitleStyle: UIStyles.font20b,
-    headerStyle: headerStyles.transparentShadow,
-    headerLeft: () => <BackHeader icon="back" />,
-  });
-}
 
 /** The order tab's stack: from the cart to the order. */
 export function OrderStack() {
@@ -53,7 +44,7 @@ export function OrderStack() {
       <Stack.Screen
         name={Route.ORDER_MAP}
         component={MapExpanded}
-        options={untitled(SCREEN_TITLES.ORDER_MAP)}
+        options={overMapHeader(SCREEN_TITLES.ORDER_MAP)}
       />
       <Stack.Screen
         name={Route.ORDER_FORM}
@@ -73,7 +64,7 @@ export function OrderStack() {
       <Stack.Screen
         name={Route.ORDER_STATE}
         component={OrderStateScreen}
-        options={untitled(SCREEN_TITLES.ORDER_STATE)}
+        options={backOnlyHeader(SCREEN_TITLES.ORDER_STATE)}
       />
     </Stack.Navigator>
   );

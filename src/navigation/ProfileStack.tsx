@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ProfileScreen, TextPageScreen } from '@/platform/screens';
 import { UIStyles } from '@/theme';
 
-import { hideHeader, titled, untitled, withOwnHeader } from './headerOptions';
+import { hideHeader, titled, withOwnHeader } from './headerOptions';
 import { headerStyles } from './headerStyles';
 import { Route } from './Route';
 import { screenLayout } from './screenLayout';
 import { SCREEN_TITLES, titleParam } from './screenTitles';
+import { backOnlyHeader } from './stackHeaders';
 
 const Stack = createStackNavigator();
 
@@ -30,7 +31,7 @@ export function ProfileStack() {
       <Stack.Screen
         name={Route.LINK}
         component={TextPageScreen}
-        options={({ route }) => untitled(titleParam(route.params, 'title'))}
+        options={({ route }) => backOnlyHeader(titleParam(route.params, 'title'))}
       />
     </Stack.Navigator>
   );
