@@ -35,6 +35,9 @@ function deferred<T>(): Deferred<T> {
 
 // An in-memory chat service: the test answers its calls and fires its events.
 class FakeChatClient implements ChatClient {
+  // As the demo service, unless a test makes one that takes files.
+  constructor(readonly takesFiles = false) {}
+
   readonly listeners: { [K in ChatEventKind]: Set<ChatListener<K>> } = {
     NEW_MESSAGE: new Set(),
     REMOVE_MESSAGE: new Set(),
@@ -220,6 +223,29 @@ describe('ChatScreen', () => {
     expect(screen.getAllByText(day).length).toBeGreaterThan(0);
   });
 
+  it('draws a text as typed: digits are no phone link', async () => {
+    renderChat();
+    await resumeAndLoad([
+      message('1', 'Заказ 1001 на 599 ₽, позвоню в 18:30', { type: 'VISITOR' }),
+      message('2', 'Номер 89001234567 записали'),
+    ]);
+    for (const text of ['Заказ 1001 на 599 ₽, позвоню в 18:30', 'Номер 89001234567 записали']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const part of ['1001', '599', '18:30', '89001234567']) {
+      expect(screen.queryByText(part)).toBeNull();
+    }
+  });
+
+  it('writes the day label in the app’s face', async () => {
+    jest.setSystemTime(Date.UTC(2026, 0, 20, 12, 0));
+    renderChat();
+    await resumeAndLoad([message('1', 'Первое', { time: Date.UTC(2026, 0, 20, 8, 0) })]);
+    for (const label of screen.getAllByText('Сегодня')) {
+      expect(label).toHaveStyle({ fontFamily: 'Comfortaa-Semibold', fontWeight: 'normal' });
+    }
+  });
+
   it('draws an INFO message as a centred notice, not as a bubble', async () => {
     renderChat();
     await resumeAndLoad([message('1', 'Оператор подключился к чату', { type: 'INFO' })]);
@@ -240,7 +266,16 @@ describe('ChatScreen', () => {
     });
   });
 
-  it('the attach button asks the service for a file and only logs its answer', async () => {
+  it('offers no attach button while the service takes no files', async () => {
+    renderChat();
+    await resumeAndLoad([]);
+    expect(screen.queryByRole('button', { name: 'Прикрепить файл' })).toBeNull();
+    expect(screen.getByLabelText('Ваше сообщение...')).toBeOnTheScreen();
+  });
+
+  it('where the service takes files, the attach button asks it for one and only logs its answer', async () => {
+    client = new FakeChatClient(true);
+    setChatClient(client);
     renderChat();
     await resumeAndLoad([]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Прикрепить файл' })));

@@ -1,11 +1,20 @@
 // The support chat: a session of the chat service for as long as the screen is shown, its last
 // messages, and the new, removed and edited ones as the service reports them.
 import 'dayjs/locale/ru';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  type ComponentProps,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import {
   Bubble,
   type BubbleProps,
+  Day,
   GiftedChat,
   type IMessage,
   MessageImage,
@@ -17,6 +26,7 @@ import {
 
 import { getTypographyProps, Typography } from '@/components/Typography';
 import { listOf } from '@/models/read';
+import { fitToText } from '@/platform/fitToText';
 import { ChatEvent, type ChatMessage, logChat } from '@/services/chat/ChatClient';
 import { getChatClient } from '@/services/chat/chatClientInstance';
 import { useAppSelector } from '@/state/hooks';
@@ -35,8 +45,11 @@ const HISTORY_DELAY_MS = 1000;
 const CUSTOMER = { _id: VISITOR_ID };
 // The kit words the day of today in English whatever the locale.
 const CALENDAR = { sameDay: '[Сегодня]' };
-const MESSAGE_TEXT = { customTextStyle: { fontFamily: FontFamily.REGULAR } };
+// A text is drawn as typed: an order number, a sum or a time is no phone number to dial.
+const MESSAGE_TEXT = { customTextStyle: { fontFamily: FontFamily.REGULAR }, phone: false };
 const BUBBLE_COLOURS = { right: { backgroundColor: Color.PRIMARY } };
+// The kit's day label asks for weight 600, which the semibold face is already.
+const DAY_TEXT = { style: { fontFamily: FontFamily.SEMIBOLD, fontWeight: 'normal' } } as const;
 
 function sameId(a: ChatMessage, b: ChatMessage): boolean {
   return a.id === b.id;
@@ -94,6 +107,11 @@ function ChatBubbleView(props: BubbleProps<ChatBubble>) {
   return <Bubble {...props} wrapperStyle={BUBBLE_COLOURS} />;
 }
 
+// The day over a run of messages, in the kit's pill but in the app's face.
+function ChatDay(props: ComponentProps<typeof Day>) {
+  return <Day {...props} textProps={DAY_TEXT} />;
+}
+
 function SendButton(props: SendProps<ChatBubble>) {
   return (
     <Send
@@ -132,6 +150,8 @@ function AttachButton() {
 export function ChatScreen() {
   const safeArea = useAppSelector((state) => state.app.safeArea);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  // The attach button only where the service takes files: elsewhere it would do nothing.
+  const takesFiles = getChatClient().takesFiles;
 
   useEffect(() => {
     const client = getChatClient();
@@ -187,11 +207,26 @@ export function ChatScreen() {
     }
   }, []);
 
+  // The input shrinks back when its text goes (sent, or put back after a refusal).
+  const input = useRef<TextInput>(null);
+  useEffect(() => fitToText(input.current), [draft]);
+
+  // The keyboard lifts the input bar from where the chat begins, under the header.
+  const frame = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const measureTop = useCallback(() => {
+    frame.current?.measureInWindow((_x, y) => setTop(y));
+  }, []);
+  const keyboardAvoiding = useMemo(() => ({ keyboardVerticalOffset: top }), [top]);
+
   const bubbles = useMemo(() => toBubbles(messages), [messages]);
 
   return (
+    // The header above keeps clear of the status bar; the bottom inset is the chat's own.
     <View
-      style={[styles.screen, { paddingTop: safeArea.top, paddingBottom: safeArea.bottom }]}
+      ref={frame}
+      onLayout={measureTop}
+      style={[styles.screen, { paddingBottom: safeArea.bottom }]}
       testID="chat-screen"
     >
       <GiftedChat<ChatBubble>
@@ -199,6 +234,9 @@ export function ChatScreen() {
         user={CUSTOMER}
         onSend={onSend}
         text={draft}
+        // The kit's type predates refs that start empty; it reads `current` only once drawn.
+        textInputRef={input as RefObject<TextInput>}
+        keyboardAvoidingViewProps={keyboardAvoiding}
         locale="ru"
         dateFormatCalendar={CALENDAR}
         colorScheme="light"
@@ -207,7 +245,8 @@ export function ChatScreen() {
         renderSystemMessage={Notice}
         renderMessageImage={Picture}
         renderSend={SendButton}
-        renderActions={AttachButton}
+        renderDay={ChatDay}
+        renderActions={takesFiles ? AttachButton : undefined}
         textInputProps={{
           placeholder: 'Ваше сообщение...',
           style: styles.input,

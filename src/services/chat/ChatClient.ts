@@ -35,6 +35,8 @@ export type ChatListener<K extends ChatEventKind> = (payload: ChatEventPayloads[
 export type ChatSubscription = { remove(): void };
 
 export interface ChatClient {
+  /** Whether the service takes files from the customer; `tryAttachFile` is offered only then. */
+  readonly takesFiles: boolean;
   /** Calls `handler` with every event of `kind` until the subscription is removed. */
   addListener<K extends ChatEventKind>(kind: K, handler: ChatListener<K>): ChatSubscription;
   /** Opens (or resumes) a chat session of `account` from `location`; rejects when it cannot. */

@@ -82,6 +82,8 @@ function readDelivery(kind: unknown, fields: Fields): Delivery | undefined {
 
 /** The chat client that talks to the demo shop server. */
 export class HttpChatClient implements ChatClient {
+  // The demo service takes no files.
+  readonly takesFiles = false;
   private readonly baseUrl: string;
   private readonly pollIntervalMs: number;
   private readonly requestTimeoutMs: number;
