@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import {
   type ChatClient,
@@ -237,13 +237,20 @@ describe('ChatScreen', () => {
     }
   });
 
-  it('writes the day label in the app’s face', async () => {
+  it('writes the day label, the times and the support’s initial in the app’s faces', async () => {
     jest.setSystemTime(Date.UTC(2026, 0, 20, 12, 0));
     renderChat();
-    await resumeAndLoad([message('1', 'Первое', { time: Date.UTC(2026, 0, 20, 8, 0) })]);
-    for (const label of screen.getAllByText('Сегодня')) {
-      expect(label).toHaveStyle({ fontFamily: 'Comfortaa-Semibold', fontWeight: 'normal' });
-    }
+    await resumeAndLoad([
+      message('1', 'Первое', { time: Date.UTC(2026, 0, 20, 8, 0) }),
+      message('2', 'Второе', { time: Date.UTC(2026, 0, 20, 8, 5), type: 'VISITOR' }),
+    ]);
+    const faces = [
+      ...screen.getAllByText('Сегодня'),
+      ...screen.getAllByText(/^\d{1,2}:\d{2}$/),
+      screen.getByText('П'),
+    ].map((node) => StyleSheet.flatten(node.props.style).fontFamily);
+    expect(faces.length).toBeGreaterThanOrEqual(4);
+    for (const face of faces) expect(face).toMatch(/^Comfortaa-/);
   });
 
   it('draws an INFO message as a centred notice, not as a bubble', async () => {

@@ -1,20 +1,15 @@
 // The support chat: a session of the chat service for as long as the screen is shown, its last
 // messages, and the new, removed and edited ones as the service reports them.
 import 'dayjs/locale/ru';
-import {
-  type ComponentProps,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import {
+  type AvatarProps,
   Bubble,
   type BubbleProps,
   Day,
+  type DayProps,
+  GiftedAvatar,
   GiftedChat,
   type IMessage,
   MessageImage,
@@ -50,6 +45,10 @@ const MESSAGE_TEXT = { customTextStyle: { fontFamily: FontFamily.REGULAR }, phon
 const BUBBLE_COLOURS = { right: { backgroundColor: Color.PRIMARY } };
 // The kit's day label asks for weight 600, which the semibold face is already.
 const DAY_TEXT = { style: { fontFamily: FontFamily.SEMIBOLD, fontWeight: 'normal' } } as const;
+const TIME_TEXT = {
+  left: { fontFamily: FontFamily.REGULAR },
+  right: { fontFamily: FontFamily.REGULAR },
+};
 
 function sameId(a: ChatMessage, b: ChatMessage): boolean {
   return a.id === b.id;
@@ -108,8 +107,19 @@ function ChatBubbleView(props: BubbleProps<ChatBubble>) {
 }
 
 // The day over a run of messages, in the kit's pill but in the app's face.
-function ChatDay(props: ComponentProps<typeof Day>) {
+function ChatDay(props: DayProps) {
   return <Day {...props} textProps={DAY_TEXT} />;
+}
+
+// The support's initial, in the kit's circle but in the app's face.
+function SupportAvatar({ currentMessage }: AvatarProps<ChatBubble>) {
+  return (
+    <GiftedAvatar
+      user={currentMessage.user}
+      avatarStyle={styles.avatar}
+      textStyle={styles.avatarText}
+    />
+  );
 }
 
 function SendButton(props: SendProps<ChatBubble>) {
@@ -246,6 +256,8 @@ export function ChatScreen() {
         renderMessageImage={Picture}
         renderSend={SendButton}
         renderDay={ChatDay}
+        renderAvatar={SupportAvatar}
+        timeTextStyle={TIME_TEXT}
         renderActions={takesFiles ? AttachButton : undefined}
         textInputProps={{
           placeholder: 'Ваше сообщение...',
@@ -270,6 +282,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.PAGE_BG,
   },
   input: { fontFamily: FontFamily.REGULAR },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatarText: { fontFamily: FontFamily.BOLD, fontWeight: 'normal' },
   sendText: { fontFamily: FontFamily.BOLD, color: Color.PRIMARY },
   attach: { height: 40, paddingLeft: 12, paddingRight: 4, justifyContent: 'center' },
 });
