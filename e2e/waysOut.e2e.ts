@@ -51,22 +51,16 @@ describe('ways out in the browser', () => {
 
     const oneLine = await composerHeight(page);
     await input.fill('Здравствуйте! Заказ 1001\nпривезите к 18:30');
-    await page.waitForFunction(
-      (height) => {
-        const node = document.querySelector('textarea[placeholder="Ваше сообщение..."]');
-        return node !== null && node.getBoundingClientRect().height > height;
-      },
-      oneLine,
-    );
+    await page.waitForFunction((height) => {
+      const node = document.querySelector('textarea[placeholder="Ваше сообщение..."]');
+      return node !== null && node.getBoundingClientRect().height > height;
+    }, oneLine);
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('привезите к 18:30').first().waitFor();
-    await page.waitForFunction(
-      (height) => {
-        const node = document.querySelector('textarea[placeholder="Ваше сообщение..."]');
-        return node !== null && node.getBoundingClientRect().height === height;
-      },
-      oneLine,
-    );
+    await page.waitForFunction((height) => {
+      const node = document.querySelector('textarea[placeholder="Ваше сообщение..."]');
+      return node !== null && node.getBoundingClientRect().height === height;
+    }, oneLine);
     expect(await page.getByText('1001', { exact: true }).count()).toBe(0);
     await page.getByText('Здравствуйте! Чем можем помочь?').waitFor({ timeout: 10000 });
 
@@ -84,18 +78,26 @@ describe('ways out in the browser', () => {
   });
 
   it('a text page of the profile has the back arrow over its heading, still in sight when the text is scrolled', async () => {
-    app = await openApp(shop.url);
+    // A short window, so the page's text runs past it.
+    app = await openApp(shop.url, { viewport: { width: 390, height: 560 }, deviceScaleFactor: 2 });
     const { page } = app;
     await menuReady(page);
     await page.getByRole('tab', { name: 'Профиль' }).first().click();
     await page.waitForURL('**/profile');
     await page.getByRole('link', { name: 'Гарантия и возврат' }).click();
     await page.waitForURL('**/profile/page');
-    await page.getByRole('heading', { level: 1, name: 'Гарантия и возврат' }).waitFor();
+    const heading = page.getByRole('heading', { level: 1, name: 'Гарантия и возврат' });
+    await heading.waitFor();
     await app.screenshot('ways-text-page');
 
-    await page.mouse.move(195, 500);
+    await page.mouse.move(195, 300);
     await page.mouse.wheel(0, 2000);
+    await page.waitForFunction((name) => {
+      const found = Array.from(document.querySelectorAll('[role="heading"]')).find(
+        (node) => node.textContent === name,
+      );
+      return found !== undefined && found.getBoundingClientRect().bottom < 0;
+    }, 'Гарантия и возврат');
     await app.screenshot('ways-text-page-scrolled');
     await (await visibleBack(page)).click();
     await page.waitForURL('**/profile');
