@@ -2,6 +2,7 @@
 // without a back gesture, or a browser in full-screen view, offers no other way.
 import type { Locator, Page } from 'playwright-core';
 
+import { audit } from './support/axe';
 import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { addFromMenu, checkoutAsNewCustomer, menuReady } from './support/road';
@@ -70,6 +71,7 @@ describe('ways out in the browser', () => {
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(dayFace).toContain('Comfortaa');
     await app.screenshot('ways-chat');
+    expect(await audit(page)).toEqual([]);
 
     await (await visibleBack(page)).click();
     await page.waitForURL('**/menu');

@@ -247,10 +247,26 @@ describe('ChatScreen', () => {
     const faces = [
       ...screen.getAllByText('Сегодня'),
       ...screen.getAllByText(/^\d{1,2}:\d{2}$/),
-      screen.getByText('П'),
+      screen.getByText('П', { includeHiddenElements: true }),
     ].map((node) => StyleSheet.flatten(node.props.style).fontFamily);
     expect(faces.length).toBeGreaterThanOrEqual(4);
     for (const face of faces) expect(face).toMatch(/^Comfortaa-/);
+  });
+
+  it('draws the support’s initial once under a run of its messages, for the eye only', async () => {
+    renderChat();
+    await resumeAndLoad([
+      message('1', 'Первое', { time: Date.UTC(2026, 0, 15, 9, 30) }),
+      message('2', 'Второе', { time: Date.UTC(2026, 0, 15, 9, 31) }),
+      message('3', 'Третье', { time: Date.UTC(2026, 0, 15, 9, 32), type: 'VISITOR' }),
+      message('4', 'Новое', { time: Date.UTC(2026, 0, 15, 9, 33) }),
+    ]);
+    expect(screen.getAllByText('П', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText('П')).toHaveLength(0);
+    // No image without a name: the kit's stand-in under a run's other messages is not drawn.
+    for (const image of screen.queryAllByRole('image')) {
+      expect(image).toHaveAccessibleName();
+    }
   });
 
   it('draws an INFO message as a centred notice, not as a bubble', async () => {

@@ -17,8 +17,10 @@ import {
   Send,
   type SendProps,
   type SystemMessageProps,
+  utils,
 } from 'react-native-gifted-chat';
 
+import { FOR_THE_EYE } from '@/components/decorative';
 import { getTypographyProps, Typography } from '@/components/Typography';
 import { listOf } from '@/models/read';
 import { fitToText } from '@/platform/fitToText';
@@ -111,14 +113,22 @@ function ChatDay(props: DayProps) {
   return <Day {...props} textProps={DAY_TEXT} />;
 }
 
-// The support's initial, in the kit's circle but in the app's face.
-function SupportAvatar({ currentMessage }: AvatarProps<ChatBubble>) {
+// The support's initial in the kit's circle, in the app's face, once under a run of its messages.
+// Drawn here for every message, since the kit's own stand-in under the others is an image
+// without a name; the bubble's side already says who wrote it, so the circle is for the eye.
+function SupportAvatar({ currentMessage, nextMessage }: AvatarProps<ChatBubble>) {
+  const runGoesOn =
+    utils.isSameUser(currentMessage, nextMessage) && utils.isSameDay(currentMessage, nextMessage);
   return (
-    <GiftedAvatar
-      user={currentMessage.user}
-      avatarStyle={styles.avatar}
-      textStyle={styles.avatarText}
-    />
+    <View {...FOR_THE_EYE} style={styles.avatar}>
+      {runGoesOn ? null : (
+        <GiftedAvatar
+          user={currentMessage.user}
+          avatarStyle={styles.avatar}
+          textStyle={styles.avatarText}
+        />
+      )}
+    </View>
   );
 }
 
@@ -257,6 +267,7 @@ export function ChatScreen() {
         renderSend={SendButton}
         renderDay={ChatDay}
         renderAvatar={SupportAvatar}
+        isAvatarVisibleForEveryMessage
         timeTextStyle={TIME_TEXT}
         renderActions={takesFiles ? AttachButton : undefined}
         textInputProps={{
