@@ -137,7 +137,7 @@ describe('ways back', () => {
     },
   );
 
-  it('the chat covers the tab bar, and its header names it and leads back to the menu', async () => {
+  it('the chat covers the tab bar, and its header names it', async () => {
     await startAt('MENU');
     expect(screen.getByRole('button', { name: 'Меню' })).toBeOnTheScreen();
     await open('MENU', Route.CHAT);
