@@ -188,20 +188,29 @@ function originOf(value: string | undefined): string[] {
   }
 }
 
+// The map tiles come from the template's one origin, as pictures. A template the app would not
+// use (not http(s), a host with a placeholder, or no {x}, {y} and {z}) widens nothing.
+function tileOrigin(value: string | undefined): string[] {
+  if (value === undefined || !/^https?:\/\/[^/?#\s{}]+/i.test(value)) return [];
+  if (!['{x}', '{y}', '{z}'].every((part) => value.includes(part))) return [];
+  return originOf(value);
+}
+
 function unique(origins: string[]): string[] {
   return [...new Set(origins)];
 }
 
 // The same variables the web build reads: the shop API is fetched and hands out pictures and the
-// payment page; the suggestions are fetched; the placeholder is a picture. The delivery terms
-// open in a tab of their own, which the page's policy does not govern.
+// payment page; the suggestions are fetched; the placeholder and the map tiles are pictures. The
+// delivery terms open in a tab of their own, which the page's policy does not govern.
 function appOrigins(env: Env): AppOrigins {
   const shop = originOf(text(env, 'EXPO_PUBLIC_SHOP_API_URL'));
   const suggest = originOf(text(env, 'EXPO_PUBLIC_SUGGEST_URL'));
   const placeholder = originOf(text(env, 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL'));
+  const tiles = tileOrigin(text(env, 'EXPO_PUBLIC_MAP_TILE_URL'));
   return {
     connect: unique([...shop, ...suggest]),
-    img: unique([...shop, ...placeholder]),
+    img: unique([...shop, ...placeholder, ...tiles]),
     frame: shop,
   };
 }

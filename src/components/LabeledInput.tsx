@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldFocus } from '@/platform/fieldFocus';
 import { Color } from '@/theme/Color';
 import { FontFamily } from '@/theme/fonts';
 
@@ -115,7 +116,7 @@ export function LabeledInput({
     // A screen reader reads the reason along with the field.
     accessibilityHint: error ?? rest.accessibilityHint,
     'aria-invalid': error ? true : undefined,
-    style: [styles.input, inputStyle],
+    style: [styles.input, fieldFocus.line, inputStyle],
   };
 
   // As a button the field has no text line to type into, only its text: a browser would otherwise
@@ -146,7 +147,7 @@ export function LabeledInput({
         testID="labeled-input"
       >
         <View
-          style={[styles.frame, style]}
+          style={[styles.frame, style, isFocused && fieldFocus.frame]}
           pointerEvents={onCustomPress ? 'none' : 'auto'}
           testID="labeled-input-frame"
         >
@@ -173,6 +174,17 @@ export function LabeledInput({
 
 const ERROR_LINE = 16;
 
+/** The room at either side of the frame's text. */
+export const FIELD_PADDING = 15;
+
+/** The label's text, for a caller that lays fields out by their labels' widths. */
+export const LABEL_TEXT: TextStyle = {
+  fontFamily: FontFamily.REGULAR,
+  fontSize: 13,
+  lineHeight: 16,
+  color: Color.DARK_MUTED,
+};
+
 const styles = StyleSheet.create({
   touchable: { height: 56, marginBottom: 10 },
   // The message line sits under the field, in the space the next field keeps from it.
@@ -181,15 +193,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Color.WHITE,
     borderRadius: 5,
-    paddingHorizontal: 15,
+    paddingHorizontal: FIELD_PADDING,
     paddingTop: 8,
   },
-  label: {
-    fontFamily: FontFamily.REGULAR,
-    fontSize: 13,
-    lineHeight: 16,
-    color: Color.DARK_MUTED,
-  },
+  label: LABEL_TEXT,
   input: {
     flex: 1,
     padding: 0,

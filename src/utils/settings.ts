@@ -38,3 +38,17 @@ export const PLACEHOLDER_IMAGE_URL = resolveAgainstOrigin(
 export const DELIVERY_PAGE_URL = resolveAgainstOrigin(
   setting(process.env.EXPO_PUBLIC_DELIVERY_PAGE_URL, '/api/delivery.html'),
 );
+
+/**
+ * A tile URL template that a map can use, or undefined: an http(s) address naming {x}, {y} and
+ * {z}. Anything else means no tiles, so a mistyped setting draws the map without them.
+ */
+export function tileTemplate(value: string | undefined): string | undefined {
+  const template = value?.trim();
+  if (!template || !/^https?:\/\/[^/?#\s{}]+/i.test(template)) return undefined;
+  if (!['{x}', '{y}', '{z}'].every((part) => template.includes(part))) return undefined;
+  return template;
+}
+
+/** The map tiles' URL template (e.g. "https://tile.example/{z}/{x}/{y}.png"); none by default. */
+export const MAP_TILE_URL = tileTemplate(process.env.EXPO_PUBLIC_MAP_TILE_URL);

@@ -158,6 +158,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('OrderAddressScreen fields', () => {
+  it('the street field hints at what to type; the house row shows no hint that could read as a value', () => {
+    openEditor();
+    const fields = ['Улица', 'Дом', 'Этаж', 'Подъезд', 'Квартира'];
+    expect(fields.map((field) => screen.getByLabelText(field).props.placeholder)).toEqual([
+      'Введите название улицы',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe('OrderAddressScreen searches', () => {
   it('waits 250 ms after the last change and sends the latest text; each field keeps its own timer', async () => {
     openEditor({ suggestion: LENINA });

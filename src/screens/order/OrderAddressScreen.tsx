@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { Color } from '@/theme/Color';
 
 import { AddressSuggestions } from './AddressSuggestions';
+import { HouseFields } from './HouseFields';
 
 export const STREET_MESSAGE = 'Начните вводить улицу и выберите один из предложенных вариантов';
 export const HOUSE_MESSAGE = 'Начните вводить номер дома и выберите один из предложенных вариантов';
@@ -20,14 +21,6 @@ const DEBOUNCE_MS = 250;
 type Params = { address?: unknown; onSubmit?: unknown };
 type TextField = 'street' | 'house' | 'floor' | 'entrance' | 'apartment';
 type Lookup = 'street' | 'house';
-
-// The fields of the house row, each with the one its return key moves the focus to.
-const HOUSE_ROW: { field: TextField; label: string; next?: TextField }[] = [
-  { field: 'house', label: 'Дом', next: 'floor' },
-  { field: 'floor', label: 'Этаж', next: 'entrance' },
-  { field: 'entrance', label: 'Подъезд', next: 'apartment' },
-  { field: 'apartment', label: 'Квартира' },
-];
 
 /** The courier address: street and house picked from the address service's suggestions. */
 export function OrderAddressScreen() {
@@ -187,24 +180,8 @@ export function OrderAddressScreen() {
             touchableStyle={styles.noGap}
           />
         </View>
-        <View style={[styles.row, styles.spaced]} onLayout={measure('house')}>
-          {HOUSE_ROW.map(({ field, label, next }) => (
-            <LabeledInput
-              key={field}
-              ref={(input) => {
-                inputs.current[field] = input;
-              }}
-              placeholder={label}
-              inputPlaceholder="1"
-              keyboardType="phone-pad"
-              value={fields[field]}
-              onChangeText={(text) => onChangeText(field, text)}
-              returnKeyType={next ? 'next' : 'done'}
-              submitBehavior={next ? 'submit' : undefined}
-              onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-              touchableStyle={[styles.cell, styles.noGap]}
-            />
-          ))}
+        <View style={styles.spaced} onLayout={measure('house')}>
+          <HouseFields values={fields} onChangeText={onChangeText} inputs={inputs} />
         </View>
         {shown.length > 0 ? (
           <AddressSuggestions
@@ -227,7 +204,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
   spaced: { marginBottom: 10 },
   noGap: { marginBottom: 0 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1 },
   footer: { padding: 20 },
 });
