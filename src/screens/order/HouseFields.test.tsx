@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { columnsFor, HouseFields } from './HouseFields';
 
-const LABELS = ['Дом', 'Этаж', 'Подъезд', 'Квартира'];
 // "Квартира" in the label's face and size, as a browser measures it.
 const WIDEST = 73.4;
 
