@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './restaurantsMap.css';
 
 import * as L from 'leaflet';
 import { useEffect, useRef } from 'react';
@@ -7,8 +8,17 @@ import { StyleSheet, View } from 'react-native';
 import type { Restaurant } from '@/models';
 import { textOf } from '@/models/read';
 import { Color } from '@/theme/Color';
-import type { Region } from '@/utils/calcRegionForMarkers';
+import { CITY_NAME, type Region } from '@/utils/calcRegionForMarkers';
+import { MAP_TILE_URL } from '@/utils/settings';
 
+import {
+  LABEL_GAP,
+  PIN_HALF_WIDTH,
+  PIN_HEAD,
+  PIN_HEIGHT,
+  placeLabels,
+  type Side,
+} from './labelPlacement';
 import { phoneLine } from './restaurantCallout';
 import type { RestaurantsMapProps } from './RestaurantsMap.types';
 
@@ -28,7 +38,44 @@ const markerIcon = L.divIcon({
   // The glyph's tip sits near the bottom centre of its box.
   iconAnchor: [MARKER_SIZE / 2, (MARKER_SIZE * 22) / 24],
   popupAnchor: [0, -(MARKER_SIZE * 20) / 24],
+  // Labels beside the pin are placed from the middle of its head.
+  tooltipAnchor: [0, -PIN_HEAD],
 });
+
+// A label's offset from the pin head's middle, by the side it is put on.
+const LABEL_OFFSETS: Record<Side, [number, number]> = {
+  right: [PIN_HALF_WIDTH + LABEL_GAP, 0],
+  left: [-(PIN_HALF_WIDTH + LABEL_GAP), 0],
+  top: [0, -(PIN_HEIGHT - PIN_HEAD + LABEL_GAP)],
+  bottom: [0, PIN_HEAD + LABEL_GAP],
+};
+
+/** A town plan of our own under the pins where no tile server is named: drawn, never fetched. */
+class PlanLayer extends L.GridLayer {
+  createTile(): HTMLElement {
+    const tile = document.createElement('div');
+    tile.className = 'restaurants-map-plan';
+    return tile;
+  }
+}
+
+/** The city's name in a corner of the plan that no button covers. */
+function cityName(): L.Control {
+  const control = new L.Control({ position: 'topright' });
+  control.onAdd = () => {
+    const name = L.DomUtil.create('div', 'restaurants-map-city');
+    name.textContent = CITY_NAME;
+    return name;
+  };
+  return control;
+}
+
+// As text, never markup: the address comes from the backend.
+function labelOf(text: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = text;
+  return label;
+}
 
 /** The south-west and north-east corners of a region. */
 export function regionBounds(region: Region): L.LatLngBoundsLiteral {
@@ -51,7 +98,7 @@ function calloutOf(restaurant: Restaurant, select: () => Select): HTMLElement {
   const box = document.createElement('div');
   box.className = 'restaurants-map-callout';
   const title = document.createElement('div');
-  title.style.fontWeight = 'bold';
+  title.className = 'restaurants-map-callout-title';
   title.textContent = textOf(restaurant.address);
   const phone = document.createElement('div');
   phone.textContent = phoneLine(restaurant);
@@ -71,9 +118,25 @@ function calloutOf(restaurant: Restaurant, select: () => Select): HTMLElement {
   return box;
 }
 
-/** The restaurants on a Leaflet map of ours: one marker each, its popup the address and phone. */
-export function LeafletMap({ restaurants, region, onSelect, style }: RestaurantsMapProps) {
+type Props = RestaurantsMapProps & {
+  /** The tiles' URL template; none draws the plan of our own. */
+  tileUrl?: string;
+};
+
+/**
+ * The restaurants on a Leaflet map of ours: one marker each, its popup the address and phone; on
+ * the build's tiles when it names a tile server, otherwise on a light plan with the city's name.
+ */
+export function LeafletMap({
+  restaurants,
+  region,
+  onSelect,
+  pinLabel,
+  style,
+  tileUrl = MAP_TILE_URL,
+}: Props) {
   const container = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
   const markers = useRef<L.LayerGroup | null>(null);
   // Read at tap time, so a new handler from the caller needs no new markers.
   const selectRef = useRef<Select>(onSelect);
@@ -82,18 +145,34 @@ export function LeafletMap({ restaurants, region, onSelect, style }: Restaurants
   }, [onSelect]);
   // The first view is fixed when the map is first drawn; later lists move markers, not the view.
   const firstRegion = useRef(region);
+  const firstTiles = useRef(tileUrl);
   const choosing = onSelect !== undefined;
+  // Read when the labels are drawn, as the choosing handler is.
+  const labelRef = useRef(pinLabel);
+  useEffect(() => {
+    labelRef.current = pinLabel;
+  }, [pinLabel]);
+  // The tiles carry street names; the plan of ours does not, so there every pin says its address.
+  const labelled = choosing || firstTiles.current === undefined;
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    // No tile server is reachable, so no tile layer: the markers and popups stand on their own.
+    element.classList.add('restaurants-map');
     const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0 });
+    const tiles = firstTiles.current;
+    if (tiles) {
+      L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
+    } else {
+      new PlanLayer().addTo(created);
+      cityName().addTo(created);
+    }
     // The top left corner lies under the full map's back arrow, the bottom right one under the
     // small map's "Увеличить": the zoom buttons go where neither reaches.
     L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.fitBounds(regionBounds(firstRegion.current));
     markers.current = L.layerGroup().addTo(created);
+    map.current = created;
     // The page lays the container out after the map is made; Leaflet measures only on a window
     // resize unless told.
     const observer =
@@ -118,6 +197,7 @@ export function LeafletMap({ restaurants, region, onSelect, style }: Restaurants
       observer?.disconnect();
       element.removeEventListener('wheel', onWheel, { capture: true });
       markers.current = null;
+      map.current = null;
       removeWhenIdle();
     };
   }, []);
@@ -126,9 +206,12 @@ export function LeafletMap({ restaurants, region, onSelect, style }: Restaurants
   // them along with a new list.
   useEffect(() => {
     const layer = markers.current;
-    if (!layer) return;
+    const shown = map.current;
+    if (!layer || !shown) return;
     layer.clearLayers();
     const select = () => selectRef.current;
+    const label = labelled ? labelRef.current : undefined;
+    const placed: L.Marker[] = [];
     for (const restaurant of restaurants) {
       const { latitude, longitude } = restaurant.coord;
       const marker = L.marker([latitude, longitude], {
@@ -142,8 +225,40 @@ export function LeafletMap({ restaurants, region, onSelect, style }: Restaurants
         if (event.originalEvent.key === 'Enter') select()?.(restaurant);
       });
       marker.addTo(layer);
+      if (label) {
+        marker.bindTooltip(labelOf(label(restaurant)), {
+          permanent: true,
+          direction: 'right',
+          offset: LABEL_OFFSETS.right,
+          className: 'restaurants-map-label',
+        });
+        placed.push(marker);
+      }
     }
-  }, [restaurants, choosing]);
+    if (placed.length === 0) return;
+    // Each label goes to a side of its pin where it covers no other pin or label, which depends
+    // on how far apart the pins are drawn: it is chosen again after every zoom and resize.
+    const arrange = () => {
+      const tips = placed.map((marker) => shown.latLngToContainerPoint(marker.getLatLng()));
+      const sizes = placed.map((marker) => {
+        const element = marker.getTooltip()?.getElement();
+        return { width: element?.offsetWidth ?? 0, height: element?.offsetHeight ?? 0 };
+      });
+      const { x, y } = shown.getSize();
+      placeLabels(tips, sizes, { width: x, height: y }).forEach((side, index) => {
+        const tooltip = placed[index].getTooltip();
+        if (!tooltip) return;
+        tooltip.options.direction = side;
+        tooltip.options.offset = LABEL_OFFSETS[side];
+        tooltip.update();
+      });
+    };
+    arrange();
+    shown.on('moveend resize', arrange);
+    return () => {
+      shown.off('moveend resize', arrange);
+    };
+  }, [restaurants, choosing, labelled]);
 
   return (
     <View style={[styles.map, style]}>

@@ -25,9 +25,32 @@ const ZEYSKAYA = makeRestaurant({
 
 const web = setUpWebRoot();
 
-function draw(restaurants: Restaurant[], onSelect?: (restaurant: Restaurant) => void) {
-  web.render(<LeafletMap restaurants={restaurants} region={CITY_REGION} onSelect={onSelect} />);
+const TILES = 'https://tile.example/{z}/{x}/{y}.png';
+const short = (restaurant: Restaurant) => String(restaurant.address).slice(17);
+
+function draw(
+  restaurants: Restaurant[],
+  onSelect?: (restaurant: Restaurant) => void,
+  tileUrl?: string,
+) {
+  web.render(
+    <LeafletMap
+      restaurants={restaurants}
+      region={CITY_REGION}
+      onSelect={onSelect}
+      pinLabel={short}
+      tileUrl={tileUrl}
+    />,
+  );
 }
+
+const labels = () =>
+  Array.from(web.container.querySelectorAll('.restaurants-map-label')).map(
+    (label) => label.textContent,
+  );
+const cityName = () => web.container.querySelector('.restaurants-map-city')?.textContent;
+const tiles = () =>
+  Array.from(web.container.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
 
 const markers = () =>
   Array.from(web.container.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
@@ -84,6 +107,30 @@ describe('LeafletMap in a browser', () => {
     draw([]);
     expect(web.container.querySelector('.leaflet-container')).not.toBeNull();
     expect(markers()).toEqual([]);
+  });
+
+  it('without a tile server draws a plan of its own: the city’s name, each pin’s short address, no picture fetched', () => {
+    draw([LENINA, ZEYSKAYA]);
+    expect([cityName(), labels(), tiles()]).toEqual([
+      'Благовещенск',
+      ['ул. Ленина, 100', 'ул. Зейская, 200'],
+      [],
+    ]);
+  });
+
+  it('on the build’s tiles the street names are the tiles’: a pin says its address only when a tap chooses it', () => {
+    draw([LENINA, ZEYSKAYA], undefined, TILES);
+    expect([cityName(), labels()]).toEqual([undefined, []]);
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles()[0].src).toMatch(/^https:\/\/tile\.example\/\d+\/\d+\/\d+\.png$/);
+    draw([LENINA, ZEYSKAYA], jest.fn(), TILES);
+    expect(labels()).toEqual(['ул. Ленина, 100', 'ул. Зейская, 200']);
+  });
+
+  it('writes the short address as text, never as markup', () => {
+    draw([makeRestaurant({ address: 'г. Благовещенск, <img src=x onerror="alert(1)">' })]);
+    expect(web.container.querySelector('.restaurants-map-label img')).toBeNull();
+    expect(labels()).toEqual(['<img src=x onerror="alert(1)">']);
   });
 
   it('a new list moves the markers', () => {

@@ -10,5 +10,11 @@ export type RestaurantsMapProps = {
   region: Region;
   /** Called with the whole record when a marker or its callout is tapped; without it a tap only opens the callout. */
   onSelect?: (restaurant: Restaurant) => void;
+  /**
+   * The short text beside each pin (the address without the city), where the map writes one: on
+   * the choosing path, so the customer sees what a tap will choose, and on a plan of the map's own
+   * that has no street names.
+   */
+  pinLabel?: (restaurant: Restaurant) => string;
   style?: StyleProp<ViewStyle>;
 };

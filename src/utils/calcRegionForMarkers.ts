@@ -6,6 +6,9 @@ export type Region = Coordinates & { latitudeDelta: number; longitudeDelta: numb
 
 const MIN_DELTA = 0.3;
 
+/** The name of the city the shop serves, written on a map that draws its own plan. */
+export const CITY_NAME = 'Благовещенск';
+
 /** The city the shop serves, shown when there are no restaurants to fit. */
 export const CITY_REGION: Region = {
   latitude: 50.2907,

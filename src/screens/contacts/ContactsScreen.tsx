@@ -30,6 +30,7 @@ import { calcRegionForMarkers } from '@/utils/calcRegionForMarkers';
 
 import { mailLink, openLink, phoneLink } from './contactLinks';
 import { addressLine, readContacts } from './contactsData';
+import { pinLabel } from './MapExpanded';
 
 const COPY_OPTIONS = ['Скопировать', 'Отмена'];
 const COPY_INDEX = 0;
@@ -146,6 +147,7 @@ export function ContactsScreen() {
             key={located.length > 0 ? 'restaurants' : 'city'}
             restaurants={located}
             region={region}
+            pinLabel={pinLabel}
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.expand}>

@@ -102,6 +102,23 @@ describe('MapExpanded', () => {
     );
   });
 
+  it('a pin on the choosing path says its address without the city; a viewing map leaves that to its streets', async () => {
+    const shop = [
+      makeRestaurant({
+        id: 5,
+        address: 'Благовещенск, ул. Ленина, 136',
+        coord: SVETLANSKAYA.coord,
+      }),
+      makeRestaurant({ id: 6, address: 'Благовещенск, ул. Зейская, 200', coord: ZEYSKAYA.coord }),
+    ];
+    await renderMap(shop, jest.fn());
+    expect(screen.getByText('ул. Ленина, 136')).toBeTruthy();
+    expect(screen.getByText('ул. Зейская, 200')).toBeTruthy();
+    screen.unmount();
+    await renderMap(shop);
+    expect(screen.queryByText('ул. Ленина, 136')).toBeNull();
+  });
+
   it('without onSelect a marker tap only opens its callout and the map stays', async () => {
     await renderMap([SVETLANSKAYA]);
     const [marker] = screen.getAllByTestId('map-marker');

@@ -16,7 +16,10 @@ import { useAppSelector } from '@/state/hooks';
 import { Color } from '@/theme';
 import { calcRegionForMarkers } from '@/utils/calcRegionForMarkers';
 
-import { placedRestaurants } from './contactsData';
+import { addressLine, placedRestaurants } from './contactsData';
+
+/** What a pin says beside it, where the map writes it: the address without the city. */
+export const pinLabel = (restaurant: Restaurant) => addressLine(restaurant.address);
 
 type Params = { onSelect?: unknown };
 
@@ -62,6 +65,7 @@ export function MapExpanded() {
           restaurants={located}
           region={region}
           onSelect={onSelect ? onMarkerPress : undefined}
+          pinLabel={pinLabel}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
