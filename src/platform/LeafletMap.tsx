@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './restaurantsMap.css';
 
 import * as L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Restaurant } from '@/models';
@@ -145,7 +145,8 @@ export function LeafletMap({
   }, [onSelect]);
   // The first view is fixed when the map is first drawn; later lists move markers, not the view.
   const firstRegion = useRef(region);
-  const firstTiles = useRef(tileUrl);
+  // Fixed with the map too: a map is made on one kind of ground.
+  const [tiles] = useState(tileUrl);
   const choosing = onSelect !== undefined;
   // Read when the labels are drawn, as the choosing handler is.
   const labelRef = useRef(pinLabel);
@@ -153,14 +154,13 @@ export function LeafletMap({
     labelRef.current = pinLabel;
   }, [pinLabel]);
   // The tiles carry street names; the plan of ours does not, so there every pin says its address.
-  const labelled = choosing || firstTiles.current === undefined;
+  const labelled = choosing || tiles === undefined;
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     element.classList.add('restaurants-map');
     const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0 });
-    const tiles = firstTiles.current;
     if (tiles) {
       L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
     } else {
@@ -200,7 +200,7 @@ export function LeafletMap({
       map.current = null;
       removeWhenIdle();
     };
-  }, []);
+  }, [tiles]);
 
   // The callouts say whether they take a tap, so a caller that starts or stops choosing redraws
   // them along with a new list.
