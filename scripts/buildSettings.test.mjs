@@ -14,6 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECOND = {
   EXPO_PUBLIC_SHOP_API_URL: 'https://shop.second-build.example/api/',
   EXPO_PUBLIC_SUGGEST_TOKEN: 'token-of-the-second-build',
+  EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.second-build.example/{z}/{x}/{y}.png',
 };
 
 function bundleText(dir) {
