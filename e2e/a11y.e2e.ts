@@ -29,12 +29,6 @@ async function settle(page: Page) {
   await page.waitForTimeout(700);
 }
 
-// No finding at all, bar one: the payment screen's heading is the shop's page's, inside its frame,
-// which an audit of the app's own document does not read.
-function allowed(screen: string, finding: Finding): boolean {
-  return screen === 'web-payment' && finding.rule === 'page-has-heading-one';
-}
-
 describe('screens as a screen reader meets them', () => {
   it('no screen of an order road has an axe finding', async () => {
     app = await openApp(shop.url);
@@ -153,8 +147,8 @@ describe('screens as a screen reader meets them', () => {
     );
     const failing = Object.fromEntries(
       screens
-        .map(({ name, findings }) => [name, findings.filter((f) => !allowed(name, f))] as const)
-        .filter(([, found]) => found.length > 0),
+        .filter(({ findings }) => findings.length > 0)
+        .map(({ name, findings }) => [name, findings]),
     );
     expect(failing).toEqual({});
     expect(app.errors).toEqual([]);
