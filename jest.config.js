@@ -9,6 +9,8 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  // After each test its trees are unmounted first; a test that prints an error or a warning fails.
+  setupFilesAfterEnv: ['<rootDir>/test/unmountAfterEach.ts', '<rootDir>/test/consoleGuard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   // Style sheets only matter to the browser; Jest gets an empty module for them.
   moduleNameMapper: {
@@ -48,6 +50,7 @@ module.exports = {
       displayName: 'server',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

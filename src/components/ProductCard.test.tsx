@@ -1,9 +1,10 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Image } from 'react-native';
 
 import type { CartLine, Product } from '@/models';
 import { CartActions } from '@/services/CartActions';
 import { Color } from '@/theme/Color';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
 import { makeCart, makeCartLine, makeGift, makeIngredient, makeProduct } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -61,8 +62,10 @@ describe('the changes line', () => {
     expect(changesLine(makeProduct(fields))).toEqual(expected);
   });
 
-  it('draws the removed ingredients in the danger colour and the additives in black', () => {
+  it('draws the removed ingredients in the danger colour and the additives in black', async () => {
     renderCard({ product: shaped, isCartItem: true });
+    // The remove glyph's font loads on its first use, and the card redraws once it has.
+    await act(() => MaterialCommunityIcons.loadFont());
     expect(screen.getByText('-Лук,\u00a0-Перец', exact)).toHaveStyle({ color: Color.RED });
     expect(screen.getByText(' +Халапеньо', exact)).toHaveStyle({ color: Color.BLACK });
   });

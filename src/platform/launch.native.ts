@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 
 import type { LaunchEffect, RunAfterInteractions } from './launch.types';
 
@@ -12,6 +11,12 @@ export const DRAW_AFTER_FACES: boolean = true;
 /** The effect the splash screen starts the app from: once the splash is on the screen. */
 export const useLaunchEffect: LaunchEffect = useEffect;
 
-/** Runs the task once pending interactions and animations have finished. */
-export const runAfterInteractions: RunAfterInteractions = (task) =>
-  InteractionManager.runAfterInteractions(task);
+/**
+ * Runs the task once pending interactions and animations have finished: when the JavaScript
+ * thread next goes idle. React Native deprecated its interaction manager for this call, which
+ * waits for the work of the frame in progress instead of a list of registered interactions.
+ */
+export const runAfterInteractions: RunAfterInteractions = (task) => {
+  const handle = requestIdleCallback(() => task());
+  return { cancel: () => cancelIdleCallback(handle) };
+};

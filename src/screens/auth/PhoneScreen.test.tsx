@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthStack } from '@/navigation/AuthStack';
 import { UserActions } from '@/services/UserActions';
+import { MaterialCommunityIcons } from '@/theme/Glyphs';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -29,8 +30,10 @@ function typeKeys(keys: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('PhoneScreen', () => {
-  it('enables "Далее" exactly when the ten digits are there', () => {
+  it('enables "Далее" exactly when the ten digits are there', async () => {
     renderWithProviders(<AuthStack />);
+    // The header glyph's font loads on its first use, and the header redraws once it has.
+    await act(() => MaterialCommunityIcons.loadFont());
     typeKeys('900123456');
     expect(field()).toHaveDisplayValue('900 123-45-6');
     expect(next()).toBeDisabled();
