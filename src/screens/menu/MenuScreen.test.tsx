@@ -89,6 +89,14 @@ function renderMenu(state: Partial<RootState> = loaded(), Menu = MenuScreen) {
   );
 }
 
+// The menu's loads, watched so that a test can wait for those the menu began.
+let loads: jest.SpiedFunction<typeof CatalogueActions.loadAll>;
+
+// Every load begun so far has come back, and the menu has taken its answers in.
+async function loadsBack() {
+  await act(() => Promise.all(loads.mock.results.map((result) => result.value)));
+}
+
 // The first load has to come back before the menu is drawn again.
 async function menuShown() {
   await screen.findByRole('tab', { name: 'Шаурма' }, { timeout: 3000 });
@@ -104,6 +112,7 @@ type SheetInstance = { props: { onClose?: () => void } };
 const Sheet = BottomSheet as unknown as { prototype: { close: () => void } };
 
 beforeEach(() => {
+  loads = jest.spyOn(CatalogueActions, 'loadAll');
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   // The sheet's stand-in never reports; a close reports its end, as the real sheet does.
   jest.spyOn(Sheet.prototype, 'close').mockImplementation(function (this: SheetInstance) {
@@ -133,6 +142,7 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: chip }));
     expect(screen.getByRole('tab', { name: chip })).toBeSelected();
     expect(visibleTitles()).toEqual(titles);
+    await loadsBack();
   });
 
   it.each([
@@ -150,6 +160,7 @@ describe('MenuScreen', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: offset, animated: true });
     measureLayout.mockRestore();
     scrollTo.mockRestore();
+    await loadsBack();
   });
 
   it('a chip title is one line, cut at most at 60% of the screen width', async () => {
@@ -239,6 +250,7 @@ describe('MenuScreen', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByTestId('menu-products')).toBeNull();
     expect(screen.queryByText('В категории нет товаров')).toBeNull();
+    await loadsBack();
   });
 
   it('a reload with fewer categories than the chosen position chooses the first', async () => {
