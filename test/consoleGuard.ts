@@ -62,14 +62,24 @@ function whereFrom(stack: string | undefined): string {
 
 const printed: Printed[] = [];
 
+// Once the file's last check has run, a message could fail nothing: it prints as it would have.
+let checked = false;
+
 function guard(method: Printed['method']) {
+  const print = console[method];
   return (...args: unknown[]) => {
     const text = format(...args);
     if (isAllowed(text)) return;
+    if (checked) {
+      print(...args);
+      return;
+    }
     printed.push({
       method,
       text,
-      test: expect.getState().currentTestName ?? 'outside any test (while the file loaded?)',
+      test:
+        expect.getState().currentTestName ??
+        'outside any test (loading the file, or in beforeAll/afterAll)',
       where: whereFrom(new Error().stack),
     });
   };
@@ -98,4 +108,7 @@ afterEach(failOnPrinted);
 // What a test's later clean-up steps print fails the next test, named after the one that printed.
 beforeEach(failOnPrinted);
 // What prints after the last test (a timer left running, a late answer) fails the file.
-afterAll(failOnPrinted);
+afterAll(() => {
+  checked = true;
+  failOnPrinted();
+});
