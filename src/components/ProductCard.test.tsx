@@ -69,6 +69,17 @@ describe('the changes line', () => {
     expect(screen.getByText('-Лук,\u00a0-Перец', exact)).toHaveStyle({ color: Color.RED });
     expect(screen.getByText(' +Халапеньо', exact)).toHaveStyle({ color: Color.BLACK });
   });
+
+  it.each([
+    ['cart', { isCartItem: true }],
+    ['order', { isOrderItem: true }],
+  ])('in the %s form takes up to two lines before it is cut', (_form, forms) => {
+    renderCard({ product: shaped, ...forms });
+    // The run sits in the line's own text, which sets how many lines it may take.
+    let line = screen.getByText('-Лук,\u00a0-Перец', exact).parent;
+    while (line && line.props.numberOfLines === undefined) line = line.parent;
+    expect(line?.props.numberOfLines).toBe(2);
+  });
 });
 
 describe('prices', () => {

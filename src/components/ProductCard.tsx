@@ -36,11 +36,14 @@ export type ProductCardProps = {
   isLastItem?: boolean;
 };
 
+// Two lines hold the usual changes of a dish; zoomed in, every change is shown.
+const CHANGES_LINES = 2;
+
 function ChangesLine({ product, wrap }: { product: Product; wrap: boolean }) {
   const { removed, added } = changesLine(product);
   if (removed === '' && added === '') return null;
   return (
-    <Typography numberOfLines={wrap ? undefined : 1}>
+    <Typography numberOfLines={wrap ? undefined : CHANGES_LINES}>
       {removed !== '' ? (
         <Typography {...getTypographyProps('text', 'min', 'danger')}>{removed}</Typography>
       ) : null}

@@ -2,7 +2,7 @@
 // checked without drawing anything.
 import type { Product } from '@/models';
 import { listOf, textOf, toCount, toNumber, toPrice } from '@/models/read';
-import { formatAmount } from '@/utils/formatPrice';
+import { formatAmount, formatPrice } from '@/utils/formatPrice';
 
 // One way of writing sums across the app.
 export { formatAmount };
@@ -17,7 +17,7 @@ export function unitCount(entry: Pick<Product, 'count'>): number {
 
 /** A sum followed by " ₽". */
 export function priceText(amount: number): string {
-  return `${formatAmount(amount)} ₽`;
+  return formatPrice(amount);
 }
 
 /**

@@ -30,10 +30,10 @@ describe('formatAmount', () => {
 
 describe('formatPrice', () => {
   it.each([
-    [39.900000000000006, '39,9 ₽'],
-    [200, '200 ₽'],
-    [1e21, '1000000000000000000000 ₽'],
-    [Number.NaN, '0 ₽'],
+    [39.900000000000006, '39,9\u00a0₽'],
+    [200, '200\u00a0₽'],
+    [1e21, '1000000000000000000000\u00a0₽'],
+    [Number.NaN, '0\u00a0₽'],
   ])('%p is written %p', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
   });

@@ -29,7 +29,13 @@ export function formatAmount(amount: number): string {
   return `${sign}${whole},${decimals}`;
 }
 
+/**
+ * The rouble sign with the no-break space that joins it to its figure, so a narrow line never
+ * leaves "₽" on a line of its own.
+ */
+export const ROUBLE = '\u00a0₽';
+
 /** A sum followed by " ₽", as every price in the app is written. */
 export function formatPrice(amount: number): string {
-  return `${formatAmount(amount)} ₽`;
+  return `${formatAmount(amount)}${ROUBLE}`;
 }

@@ -26,7 +26,7 @@ export function OrderStateScreen() {
           <Typography {...getTypographyProps('text', 'max', 'black')}>
             Пожалуйста, приготовьте к оплате
           </Typography>
-          <Typography {...getTypographyProps('text', 'max', 'primary')}>{' 600 ₽'}</Typography>
+          <Typography {...getTypographyProps('text', 'max', 'primary')}>{' 600\u00a0₽'}</Typography>
         </Typography>
         {/* A section of the page, under its one top heading. */}
         <View role="heading" aria-level={2}>

@@ -15,7 +15,7 @@ import {
 
 describe('cart sum and delivery notice', () => {
   it.each([
-    [499, 'При заказе до 500 ₽ стоимость доставки 100 ₽', 'accent'],
+    [499, 'При заказе до 500\u00a0₽ стоимость доставки 100\u00a0₽', 'accent'],
     [500, 'Доставка бесплатная', 'primary'],
   ])('a sum of %p shows %p', (price, text, color) => {
     const sum = cartSum({ products: [makeCartLine({ price })], cart_add: [] });
@@ -56,7 +56,7 @@ describe('cashback', () => {
   });
 
   it('shows 37.5 with a decimal comma', () => {
-    expect(formatPrice(cashbackSum(makeUser({ bonus: 125 }), 1000))).toBe('37,5 ₽');
+    expect(formatPrice(cashbackSum(makeUser({ bonus: 125 }), 1000))).toBe('37,5\u00a0₽');
   });
 });
 
@@ -76,9 +76,9 @@ describe('opening-hours notice', () => {
 
 describe('order additive figures', () => {
   it.each([
-    [undefined, 0, '30 ₽'],
-    [0, 0, '30 ₽'],
-    [3, 3, '90 ₽'],
+    [undefined, 0, '30\u00a0₽'],
+    [0, 0, '30\u00a0₽'],
+    [3, 3, '90\u00a0₽'],
   ])('count %p shows %p and %p', (count, shown, price) => {
     expect(additiveFigures(makeOrderAdditive({ price: 30, count }))).toEqual({
       count: shown,
@@ -87,10 +87,10 @@ describe('order additive figures', () => {
   });
 
   it.each<[unknown, unknown, number, string]>([
-    [-30, 2, 2, '0 ₽'],
-    ['NaN', 1, 1, '0 ₽'],
-    [30, -2, 0, '30 ₽'],
-    [1e21, 1, 1, '1000000000000000000000 ₽'],
+    [-30, 2, 2, '0\u00a0₽'],
+    ['NaN', 1, 1, '0\u00a0₽'],
+    [30, -2, 0, '30\u00a0₽'],
+    [1e21, 1, 1, '1000000000000000000000\u00a0₽'],
   ])('price %p and count %p from the shop show %p and %p', (price, count, shown, text) => {
     const additive = makeOrderAdditive({
       price: price as OrderAdditive['price'],

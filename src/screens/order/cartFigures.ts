@@ -5,7 +5,7 @@ import { recordOf, textOf, toCount, toNumber, toPrice } from '@/models/read';
 import type { CartState } from '@/state/types';
 import { calcFullPrice } from '@/utils/calcFullPrice';
 import { MIN_DELIVERY } from '@/utils/constants';
-import { formatPrice } from '@/utils/formatPrice';
+import { formatPrice, ROUBLE } from '@/utils/formatPrice';
 
 import { isWebAddress } from './paymentPage';
 
@@ -40,7 +40,10 @@ export type Notice = { text: string; color: 'accent' | 'primary' };
 /** The delivery-cost notice above the order button; it states the fixed rule, not a method. */
 export function deliveryNotice(sum: number): Notice {
   return sum < MIN_DELIVERY
-    ? { text: `При заказе до ${MIN_DELIVERY} ₽ стоимость доставки 100 ₽`, color: 'accent' }
+    ? {
+        text: `При заказе до ${MIN_DELIVERY}${ROUBLE} стоимость доставки 100${ROUBLE}`,
+        color: 'accent',
+      }
     : { text: 'Доставка бесплатная', color: 'primary' };
 }
 

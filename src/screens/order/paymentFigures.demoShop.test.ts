@@ -94,7 +94,8 @@ describe('the amount due', () => {
       const asked = /К оплате: (\d+)&nbsp;₽/.exec(page)?.[1];
 
       expect({ shown, charged: `${String(order.total)} ₽`, asked: `${asked} ₽` }).toEqual({
-        shown: `${due} ₽`,
+        // The app joins the sign to its figure with a no-break space.
+        shown: `${due}\u00a0₽`,
         charged: `${due} ₽`,
         asked: `${due} ₽`,
       });

@@ -108,13 +108,13 @@ describe('ProductScreen', () => {
   it('prices one unit with the chosen size, wrap and additives', () => {
     open(shawarma);
     // The second size (50) and the second wrap (30) are chosen from the start.
-    expect(label()).toBe('В корзину за 330 ₽');
+    expect(label()).toBe('В корзину за 330\u00a0₽');
     choose('Размер', 2);
     choose('Лаваш', 0);
     more('Халапеньо');
     more('Халапеньо');
     more('Сыр');
-    expect(label()).toBe(`В корзину за ${250 + 100 + 0 + 2 * 20 + 40} ₽`);
+    expect(label()).toBe(`В корзину за ${250 + 100 + 0 + 2 * 20 + 40}\u00a0₽`);
     // Two portions of 20 and one of 40: both tiles show 40.
     expect(screen.getAllByText('40 ₽')).toHaveLength(2);
     expect(screen.getByText(' + Халапеньо x 2,\xa0')).toBeOnTheScreen();
@@ -155,7 +155,7 @@ describe('ProductScreen', () => {
     // Back at 0, the tile shows the plain price and the summary no longer lists it.
     expect(screen.getByText('40 ₽')).toBeOnTheScreen();
     expect(screen.queryByText(/ \+ Сыр/)).toBeNull();
-    expect(label()).toBe('В корзину за 330 ₽');
+    expect(label()).toBe('В корзину за 330\u00a0₽');
   });
 
   it('two adds with the same choices make one line with count 2', () => {
@@ -175,7 +175,7 @@ describe('ProductScreen', () => {
     });
     const { store } = open(product);
     expect(screen.queryAllByRole('radio')).toEqual([]);
-    expect(label()).toBe('В корзину за 300 ₽');
+    expect(label()).toBe('В корзину за 300\u00a0₽');
     press(addButton());
     const [line] = store.getState().cart.products;
     expect([line.sized[0].selected, line.types[0].selected]).toEqual([false, false]);
@@ -201,8 +201,8 @@ describe('ProductScreen', () => {
   );
 
   it.each<[unknown, string[]]>([
-    [15, ['Кешбек: 15 ₽']],
-    [1e21, ['Кешбек: 1000000000000000000000 ₽']],
+    [15, ['Кешбек: 15\u00a0₽']],
+    [1e21, ['Кешбек: 1000000000000000000000\u00a0₽']],
     [0, []],
     ['NaN', []],
     [undefined, []],
@@ -218,7 +218,7 @@ describe('ProductScreen', () => {
         additives: [{ id: '7', title: 'Халапеньо', price: -100, imgUrl: '' }],
       }),
     );
-    expect(label()).toBe('В корзину за 1000000000000000000000 ₽');
+    expect(label()).toBe('В корзину за 1000000000000000000000\u00a0₽');
     expect(screen.getByText('0 ₽')).toBeTruthy();
     expect(screen.queryByText(/e\+|-\d|NaN/)).toBeNull();
   });

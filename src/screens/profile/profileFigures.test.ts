@@ -6,11 +6,11 @@ import { cashbackFigures, hasChanges } from './profileFigures';
 describe('cashbackFigures', () => {
   it('writes the balance, the rate, the order total and the next level', () => {
     expect(cashbackFigures(makeUser())).toEqual({
-      balance: '120 ₽',
+      balance: '120\u00a0₽',
       rate: '5 %',
       rateIsZero: false,
-      paid: '2400 ₽',
-      nextLevel: 'Для кэшбэка в 7% сумма всех заказов должна быть более 5000₽',
+      paid: '2400\u00a0₽',
+      nextLevel: 'Для кэшбэка в 7% сумма всех заказов должна быть более 5000\u00a0₽',
     });
   });
 
@@ -25,11 +25,11 @@ describe('cashbackFigures', () => {
   it('a record without bonus, paid_money or next_level shows 0 in their places', () => {
     const bare = { name: 'Анна', phone: '+79001234567' } as User;
     expect(cashbackFigures(bare)).toEqual({
-      balance: '0 ₽',
+      balance: '0\u00a0₽',
       rate: '0 %',
       rateIsZero: false,
-      paid: '0 ₽',
-      nextLevel: 'Для кэшбэка в 0% сумма всех заказов должна быть более 0₽',
+      paid: '0\u00a0₽',
+      nextLevel: 'Для кэшбэка в 0% сумма всех заказов должна быть более 0\u00a0₽',
     });
   });
 
@@ -52,10 +52,10 @@ describe('cashbackFigures', () => {
     } as unknown as Partial<User>;
     const figures = cashbackFigures(makeUser(odd));
     expect(figures).toMatchObject({
-      balance: `${shown} ₽`,
+      balance: `${shown}\u00a0₽`,
       rate: `${shown} %`,
-      paid: `${shown} ₽`,
-      nextLevel: `Для кэшбэка в ${shown}% сумма всех заказов должна быть более ${shown}₽`,
+      paid: `${shown}\u00a0₽`,
+      nextLevel: `Для кэшбэка в ${shown}% сумма всех заказов должна быть более ${shown}\u00a0₽`,
     });
   });
 });

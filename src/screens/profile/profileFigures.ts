@@ -2,7 +2,7 @@
 // backend left out, or one that holds no finite number, shows as 0.
 import type { User } from '@/models';
 import { recordOf, textOf, toNumber } from '@/models/read';
-import { formatAmount } from '@/utils/formatPrice';
+import { formatAmount, ROUBLE } from '@/utils/formatPrice';
 
 export type CashbackFigures = {
   /** Cashback balance, "120 ₽". */
@@ -26,13 +26,13 @@ function amount(value: unknown): string {
 export function cashbackFigures(user: User): CashbackFigures {
   const next = recordOf<Record<string, unknown>>(user.next_level);
   return {
-    balance: `${amount(user.bonus)} ₽`,
+    balance: `${amount(user.bonus)}${ROUBLE}`,
     rate: `${amount(user.bonus_persent)} %`,
     rateIsZero: user.bonus_persent === 0,
-    paid: `${amount(user.paid_money)} ₽`,
+    paid: `${amount(user.paid_money)}${ROUBLE}`,
     nextLevel:
       `Для кэшбэка в ${amount(next?.bonus)}% сумма всех заказов должна быть более ` +
-      `${amount(next?.cost)}₽`,
+      `${amount(next?.cost)}${ROUBLE}`,
   };
 }
 
