@@ -69,7 +69,7 @@ describe('the cart across a reload', () => {
     await page.waitForURL('**/order');
     await page.getByRole('button', { name: 'Добавить порцию: Хлеб бородинский' }).click();
     await orderButton(page).waitFor();
-    expect(await orderButton(page).innerText()).toBe('Оформить за 344 ₽');
+    expect(await orderButton(page).innerText()).toBe('Оформить за 344\u00a0₽');
     await keptUntil(
       page,
       [

@@ -89,7 +89,7 @@ describe('the road of an order in the browser', () => {
     await page.getByRole('button', { name: 'Далее. Способ оплаты' }).click();
 
     await page.getByRole('heading', { name: 'Оплата' }).waitFor();
-    expect(await page.getByTestId('payment-total').last().innerText()).toMatch(/К оплате\s+503 ₽/);
+    expect(await page.getByTestId('payment-total').last().innerText()).toMatch(/К оплате\s+503\s₽/);
     await page.getByRole('button', { name: 'Оформить заказ' }).click();
 
     const frame = page.frameLocator('iframe');
@@ -111,7 +111,7 @@ describe('the road of an order in the browser', () => {
     // the 200 ₽ welcome bonus.
     await page.getByRole('tab', { name: 'Профиль' }).first().click();
     await page.getByText('215 ₽', { exact: true }).waitFor();
-    await page.getByText(/^заказов на\s+503 ₽$/).waitFor();
+    await page.getByText(/^заказов на\s+503\s₽$/).waitFor();
     await app.screenshot('order-additive-profile');
 
     // The next product starts a cart of its own: the paid order and its bread stay out of it.

@@ -107,7 +107,9 @@ describe('at 200 % zoom on a phone', () => {
     await notice.waitFor();
     await page.waitForTimeout(600);
     await screenshot(cdp, 'zoom-cart');
-    expect(await fitOf(notice)).toEqual(whole('При заказе до 500 ₽ стоимость доставки 100 ₽'));
+    expect(await fitOf(notice)).toEqual(
+      whole('При заказе до 500\u00a0₽ стоимость доставки 100\u00a0₽'),
+    );
     expect(app.errors).toEqual([]);
   });
 });

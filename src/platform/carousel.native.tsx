@@ -1,8 +1,13 @@
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+import { Carousel as LibraryCarousel, type CarouselProps } from 'react-native-reanimated-carousel';
 
 import type { CarouselComponent } from './carousel.types';
+import { horizontalSwipesOnly } from './carouselGesture';
 
 export type { CarouselRenderItem } from './carousel.types';
 
-/** The looping carousel: on a phone, the library's own. */
-export const Carousel: CarouselComponent = LibraryCarousel;
+function HorizontalCarousel<T>(props: CarouselProps<T>) {
+  return <LibraryCarousel onConfigurePanGesture={horizontalSwipesOnly} {...props} />;
+}
+
+/** The looping carousel: on a phone, the library's own, swiped along its slides only. */
+export const Carousel: CarouselComponent = HorizontalCarousel;

@@ -4,6 +4,7 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { animatedChunk } from './animatedChunk';
 import type { CarouselComponent } from './carousel.types';
+import { horizontalSwipesOnly } from './carouselGesture';
 import { afterFirstContent } from './firstContent';
 
 export type { CarouselRenderItem } from './carousel.types';
@@ -76,12 +77,12 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
   if (Loaded)
     return (
       <View ref={place}>
-        <Loaded {...props} />
+        <Loaded onConfigurePanGesture={horizontalSwipesOnly} {...props} />
       </View>
     );
   // Holds the carousel's place, so nothing below moves when it comes in.
   return <View style={props.style} />;
 }
 
-/** The looping carousel, drawn by the library once its code has arrived. */
+/** The looping carousel, drawn by the library once its code has arrived; swiped along its slides only. */
 export const Carousel: CarouselComponent = LazyCarousel;

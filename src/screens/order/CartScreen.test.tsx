@@ -169,10 +169,10 @@ describe('CartScreen, cart face', () => {
     const pill = () => screen.queryAllByText(/^Кешбек: /).map((node) => node.props.children);
     expect(pill()).toEqual([]);
     act(() => UserActions.setUser(makeUser({ bonus: 120 })));
-    expect(pill()).toEqual(['Кешбек: 120 ₽']);
+    expect(pill()).toEqual(['Кешбек: 120\u00a0₽']);
     // An order paid with cashback brings the record back with the smaller balance.
     act(() => UserActions.setUser(makeUser({ bonus: 45 })));
-    expect(pill()).toEqual(['Кешбек: 45 ₽']);
+    expect(pill()).toEqual(['Кешбек: 45\u00a0₽']);
     act(() => UserActions.setUser(makeUser({ bonus: 0 })));
     expect(pill()).toEqual([]);
     act(() => UserActions.setUser(makeUser({ bonus: 300 })));

@@ -1,9 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { announceAdded } from '@/components/announceAdded';
+import { useLargeText } from '@/components/useLargeText';
 import type { CartLine, Product } from '@/models';
 import { listOf, textOf, toNumber } from '@/models/read';
 import { openRoute } from '@/navigation/openRoute';
@@ -41,11 +43,33 @@ export function CartScreen() {
   // The pill follows the signed-in customer's balance: a sign-in, an order paid with cashback,
   // a refresh and a sign-out each redraw it.
   const bonus = toNumber(user?.bonus);
+  // Zoomed in or at a large text size the header has no room beside its title: the pill then
+  // stands on a line of its own under the header instead of covering the title.
+  const pillUnderHeader = useLargeText();
+  const showPill = bonus > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: bonus > 0 ? () => <CashbackPill bonus={bonus} /> : () => null,
+      headerRight:
+        showPill && !pillUnderHeader
+          ? () => (
+              <View style={styles.pillInHeader}>
+                <CashbackPill bonus={bonus} />
+              </View>
+            )
+          : () => null,
     });
-  }, [navigation, bonus]);
+  }, [navigation, bonus, showPill, pillUnderHeader]);
+  const withPill = (face: ReactNode) =>
+    showPill && pillUnderHeader ? (
+      <View style={UIStyles.container}>
+        <View style={styles.pillUnderHeader}>
+          <CashbackPill bonus={bonus} />
+        </View>
+        {face}
+      </View>
+    ) : (
+      face
+    );
 
   const openCheckout = useCallback(
     (withCashback: boolean) => openRoute(navigation, Route.ORDER_FORM, { cashback: withCashback }),
@@ -105,7 +129,7 @@ export function CartScreen() {
 
   if (cart.lastOrder) {
     const paymentName = cart.paymentType ? textOf(cart.paymentType.name) : '';
-    return (
+    return withPill(
       <OrderResult
         order={cart.lastOrder}
         products={products}
@@ -113,19 +137,19 @@ export function CartScreen() {
         paymentName={paymentName}
         onPay={goToPayment}
         onNewOrder={startNewOrder}
-      />
+      />,
     );
   }
 
   if (products.length === 0) {
-    return (
+    return withPill(
       <SafeAreaView style={UIStyles.container} edges={['left', 'right']}>
         <EmptyCart onMenu={openMenu} />
-      </SafeAreaView>
+      </SafeAreaView>,
     );
   }
 
-  return (
+  return withPill(
     <CartView
       cart={cart}
       user={user}
@@ -134,6 +158,16 @@ export function CartScreen() {
       onToggleCashback={toggleCashback}
       onAddProduct={addProductToCart}
       onOrder={goToSelectAddress}
-    />
+    />,
   );
 }
+
+const styles = StyleSheet.create({
+  pillInHeader: { flexShrink: 1, marginLeft: 8, marginRight: 16 },
+  pillUnderHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+});

@@ -95,9 +95,11 @@ function Divider() {
 
 const styles = StyleSheet.create({
   cards: { paddingTop: 20 },
+  // Its own space below, so the frame never meets the first line's picture.
   afterHours: {
     marginTop: 16,
     marginHorizontal: 16,
+    marginBottom: 24,
     padding: 12,
     borderWidth: 1,
     borderColor: Color.RED,

@@ -21,9 +21,11 @@ export function OrderAdditiveItem({ additive }: { additive: OrderAdditive }) {
           resizeMode="contain"
         />
       </View>
-      <Typography {...getTypographyProps('text', 'min', 'black')} numberOfLines={2} isCenterText>
-        {title}
-      </Typography>
+      <View style={styles.title}>
+        <Typography {...getTypographyProps('text', 'min', 'black')} numberOfLines={2} isCenterText>
+          {title}
+        </Typography>
+      </View>
       <Typography {...getTypographyProps('text', 'min', 'black', 'bold')} isCenterText>
         {price}
       </Typography>
@@ -42,8 +44,11 @@ export function OrderAdditiveItem({ additive }: { additive: OrderAdditive }) {
   );
 }
 
+// The list stretches every tile to the tallest one; the title takes the spare height, so the
+// prices and counters of one-line and two-line titles stand on one line.
 const styles = StyleSheet.create({
   additive: { width: 96, alignItems: 'center' },
+  title: { flexGrow: 1, alignSelf: 'stretch' },
   image: { width: 70, height: 70, marginBottom: 6 },
   stepper: { marginTop: 6 },
 });
