@@ -163,7 +163,7 @@ describe('odd figures from the shop', () => {
     await figures.waitFor();
     await app.screenshot('odd-values-profile');
     await expectNoBadText(page);
-    await page.getByText(/сумма всех заказов должна быть более 0₽/).waitFor();
+    await page.getByText(/сумма всех заказов должна быть более 0\u00a0₽/).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

@@ -155,7 +155,7 @@ describe('a screen reader', () => {
     await page.keyboard.press('ArrowDown');
     expect((await states())[0]).toEqual(['Тонкий', 'true', '0']);
     const add = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
-    expect(await add.getAttribute('aria-label')).toBe('В корзину за 239 ₽');
+    expect(await add.getAttribute('aria-label')).toBe('В корзину за 239\u00a0₽');
 
     // The closed ingredient section: its rows are out of the tree and of the Tab order.
     const reachableRows = () =>

@@ -32,7 +32,8 @@ describe('formatPrice', () => {
   it.each([
     [39.900000000000006, '39,9\u00a0₽'],
     [200, '200\u00a0₽'],
-    [1e21, '1000000000000000000000\u00a0₽'],
+    [123456789012345, '123456789012345\u00a0₽'],
+    [1e21, '1000000000000000000000 ₽'],
     [Number.NaN, '0\u00a0₽'],
   ])('%p is written %p', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);

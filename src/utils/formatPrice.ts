@@ -35,7 +35,12 @@ export function formatAmount(amount: number): string {
  */
 export const ROUBLE = '\u00a0₽';
 
+// A figure longer than this fits no phone's line in large type together with its sign: it keeps
+// a plain space, where the line may break, rather than run out of its box.
+const JOINED_UP_TO = 15;
+
 /** A sum followed by " ₽", as every price in the app is written. */
 export function formatPrice(amount: number): string {
-  return `${formatAmount(amount)}${ROUBLE}`;
+  const figure = formatAmount(amount);
+  return figure.length <= JOINED_UP_TO ? `${figure}${ROUBLE}` : `${figure} ₽`;
 }

@@ -90,7 +90,7 @@ describe('order additive figures', () => {
     [-30, 2, 2, '0\u00a0₽'],
     ['NaN', 1, 1, '0\u00a0₽'],
     [30, -2, 0, '30\u00a0₽'],
-    [1e21, 1, 1, '1000000000000000000000\u00a0₽'],
+    [1e21, 1, 1, '1000000000000000000000 ₽'],
   ])('price %p and count %p from the shop show %p and %p', (price, count, shown, text) => {
     const additive = makeOrderAdditive({
       price: price as OrderAdditive['price'],
