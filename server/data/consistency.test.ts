@@ -191,3 +191,13 @@ describe('amounts in roubles', () => {
     expect(texts.join('\n')).not.toMatch(/NaN|undefined/);
   });
 });
+
+describe('the text pages', () => {
+  // The app draws the page's caption above the text, so a text that opened with it would say it twice.
+  it.each([
+    ['Политика конфиденциальности', DICTIONARIES.privacy_policy],
+    ['Гарантия и возврат', DICTIONARIES.return_warranty],
+  ])('%s does not open with its own caption', (caption, text) => {
+    expect(String(text).split('\n')[0].trim()).not.toBe(caption);
+  });
+});
