@@ -135,7 +135,6 @@ describe('the cart, looked at closely', () => {
     const frame = await boxOf(notice.locator('xpath=..'));
     // The picture box is the card row's first part: its top is the card's.
     const picture = await boxOf(page.getByTestId('cart-list').getByTestId('product-card').first());
-    console.log('gap', picture.top - frame.bottom, JSON.stringify(frame), JSON.stringify(picture));
     expect(picture.top - frame.bottom).toBeGreaterThanOrEqual(16);
 
     // "-Помидоры, -Лук +Сыр, +Халапеньо, +Двойное мясо" does not fit one line at 390: it takes

@@ -145,7 +145,7 @@ describe('product screen on a phone', () => {
       .first()
       .click({ position: { x: 20, y: 20 } });
     await page.waitForURL('**/product');
-    const pill = page.getByText(/^Кешбек: \d+ ₽$/);
+    const pill = page.getByText(/^Кешбек: \d+\s₽$/);
     await pill.waitFor();
     await page.waitForTimeout(600);
     const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
