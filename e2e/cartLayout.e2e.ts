@@ -1,15 +1,14 @@
 // The cart as a designer looks at it: frames clear of pictures, tiles in line, no amount split
 // from its sign, a novelty card that lets the page scroll, and a header pill that fits when
 // zoomed in.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { type AppPage, openApp, SCREENSHOTS } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { signInAtCheckout } from './support/road';
 import { type Shop } from './support/shop';
+import { zoomedScreenshot, zoomIn } from './support/zoom';
 
 let shop: Shop;
 let app: AppPage;
@@ -191,7 +190,23 @@ describe('the cart, looked at closely', () => {
     expect(await scrollTop()).toBeLessThan(before - 100);
     expect(await shownTitle()).toBe(shownBefore);
 
-    // Along the slides the carousel still takes the swipe: another novelty comes in.
+    // Along the slides the carousel still takes the swipe: another novelty comes in. The list may
+    // still glide from the swipe before, and can leave the card under the order button: it is
+    // brought to the middle first, once the list has come to rest.
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="cart-list"]') as HTMLElement & {
+          lastTop?: number;
+        };
+        const still = el.lastTop === el.scrollTop;
+        el.lastTop = el.scrollTop;
+        return still;
+      },
+      undefined,
+      { polling: 200 },
+    );
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
     const slide = await boxOf(card);
     await swipe(cdp, { x: Math.round(slide.left - 60), y: Math.round(slide.top + 10) }, -200, 0);
     await page.waitForFunction(
@@ -206,24 +221,6 @@ describe('the cart, looked at closely', () => {
   });
 });
 
-/** The phone's 390 by 844 points at 200 %, set through the browser's protocol (see zoom tests). */
-async function zoomIn(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: 195,
-    height: 422,
-    deviceScaleFactor: 4,
-    mobile: true,
-  });
-  return cdp;
-}
-
-async function screenshot(cdp: CDPSession, name: string) {
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), Buffer.from(data, 'base64'));
-}
-
 describe('the cart at 200 % zoom', () => {
   it('the cashback pill is whole and clear of the header title; the notice and the order button keep "₽" with its figure', async () => {
     app = await openApp(shop.url);
@@ -233,10 +230,10 @@ describe('the cart at 200 % zoom', () => {
     await page.goBack();
     const pill = page.getByLabel(/^Кешбек: \d+/);
     await pill.waitFor();
-    const cdp = await zoomIn(page);
+    const cdp = await zoomIn(page, { reload: false });
     await page.waitForFunction(() => window.innerWidth === 195);
     await page.waitForTimeout(600);
-    await screenshot(cdp, 'zoom-cart-pill');
+    await zoomedScreenshot(cdp, 'zoom-cart-pill');
 
     const title = await boxOf(page.getByRole('heading', { name: 'Мой заказ' }));
     const shown = await boxOf(pill);

@@ -2,15 +2,14 @@
 // label stays on one line inside its segment where there is room, and the facts lie on an opaque
 // card, the portion's weight apart from the figures per 100 g. Zoomed in, the header's cashback
 // pill keeps clear of the back button.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, openApp, SCREENSHOTS, type View } from './support/browser';
+import { type AppPage, openApp, type View } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { menuReady, openProduct } from './support/road';
 import { type Shop } from './support/shop';
+import { zoomedScreenshot, zoomIn } from './support/zoom';
 
 let shop: Shop;
 let app: AppPage;
@@ -131,15 +130,7 @@ describe('product screen on a phone', () => {
   it('keeps the cashback pill clear of the back button at 200 % zoom', async () => {
     app = await openApp(shop.url);
     const { page } = app;
-    // A 390-point phone at 200 %: 195 CSS pixels wide, set through the browser's own protocol.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 195,
-      height: 422,
-      deviceScaleFactor: 4,
-      mobile: true,
-    });
-    await page.reload();
+    const cdp = await zoomIn(page);
     await page
       .getByRole('button', { name: 'Шаурма классическая', exact: true })
       .first()
@@ -148,9 +139,7 @@ describe('product screen on a phone', () => {
     const pill = page.getByText(/^Кешбек: \d+\s₽$/);
     await pill.waitFor();
     await page.waitForTimeout(600);
-    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(join(SCREENSHOTS, 'product-zoom-header.png'), Buffer.from(data, 'base64'));
+    await zoomedScreenshot(cdp, 'product-zoom-header');
 
     const back = await page.getByRole('button', { name: 'Назад' }).boundingBox();
     // The pill is the text's parent.

@@ -1,14 +1,13 @@
 // A phone's page at 200 % zoom: a 390-point screen is 195 CSS pixels wide. Nothing that says
 // what a press does or costs may be cut: the tab labels, the card titles, the product screen's
 // add button with its price and the cart's delivery notice wrap or shrink inside the screen.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { type AppPage, openApp, SCREENSHOTS } from './support/browser';
+import { type AppPage, openApp } from './support/browser';
 import { browserHooks } from './support/hooks';
 import { type Shop } from './support/shop';
+import { zoomedScreenshot, zoomIn } from './support/zoom';
 
 let shop: Shop;
 let app: AppPage;
@@ -18,29 +17,7 @@ browserHooks(
   () => app,
 );
 
-/**
- * The phone's 390 by 844 points at 200 %: what the page lays out in, and 4 pixels per point.
- * Set through the browser's own protocol, since the test's page has a fixed viewport.
- */
-async function zoomIn(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: 195,
-    height: 422,
-    deviceScaleFactor: 4,
-    mobile: true,
-  });
-  await page.reload();
-  return cdp;
-}
-
 /** A screenshot taken by the browser itself: the page's own would put the viewport back. */
-async function screenshot(cdp: CDPSession, name: string) {
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), Buffer.from(data, 'base64'));
-}
-
 type Fit = { text: string; cut: boolean; outside: boolean };
 
 /** Whether the element's text runs past its box, and whether the box leaves the screen. */
@@ -70,7 +47,7 @@ describe('at 200 % zoom on a phone', () => {
     await price.waitFor();
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => window.innerWidth)).toBe(195);
-    await screenshot(cdp, 'zoom-menu');
+    await zoomedScreenshot(cdp, 'zoom-menu');
 
     const labels = page.getByTestId('tab-bar').getByRole('tab').locator('[dir="auto"]');
     const shownLabels = await labels.evaluateAll((all) =>
@@ -94,7 +71,7 @@ describe('at 200 % zoom on a phone', () => {
     const add = page.getByRole('button', { name: /^В корзину за \d+ ₽$/ });
     await add.waitFor();
     await page.waitForTimeout(600);
-    await screenshot(cdp, 'zoom-product');
+    await zoomedScreenshot(cdp, 'zoom-product');
     const addLabel = (await add.getAttribute('aria-label')) ?? '';
     expect(await fitOf(add.getByText(addLabel))).toEqual(whole(addLabel));
     expect(await fitOf(add)).toMatchObject({ outside: false });
@@ -106,7 +83,7 @@ describe('at 200 % zoom on a phone', () => {
     const notice = page.getByText('При заказе до 500 ₽ стоимость доставки 100 ₽');
     await notice.waitFor();
     await page.waitForTimeout(600);
-    await screenshot(cdp, 'zoom-cart');
+    await zoomedScreenshot(cdp, 'zoom-cart');
     expect(await fitOf(notice)).toEqual(
       whole('При заказе до 500\u00a0₽ стоимость доставки 100\u00a0₽'),
     );
