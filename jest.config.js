@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // The web build's WOFF2 faces load as assets, as the preset's other font files do.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   // After each test its trees are unmounted first; a test that prints an error or a warning fails.
   setupFilesAfterEnv: ['<rootDir>/test/unmountAfterEach.ts', '<rootDir>/test/consoleGuard.ts'],

@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's text faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 // A module runs when it is first used rather than when its importer runs, so start-up runs only
 // the code the first screen needs.
 config.transformer.getTransformOptions = async () => ({
