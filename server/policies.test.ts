@@ -1,4 +1,7 @@
-import { appPolicy, pagePolicy } from './policies';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { appPolicy, pagePolicy, scriptHash } from './policies';
 import { readSettings } from './settings';
 
 function directives(policy: string): Record<string, string> {
@@ -11,9 +14,11 @@ function directives(policy: string): Record<string, string> {
 }
 
 describe('the app page policy', () => {
-  it('allows the page its own origin only when the build names no other', () => {
+  it('allows the page its own origin and its one inline script only when the build names no other', () => {
+    const pageScript = readFileSync(path.join(__dirname, '..', 'scripts', 'earlyRequests.js'));
     expect(appPolicy(readSettings({}).appOrigins)).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+      `default-src 'self'; script-src 'self' ${scriptHash(pageScript.toString('utf8'))}; ` +
+        "style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; " +
         "frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'self'; " +
         "frame-ancestors 'none'",

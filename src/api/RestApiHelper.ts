@@ -130,6 +130,7 @@ export class Request {
   readonly name: string;
   isInterceptionEnabled = true;
   onPreview: PreviewHandler | undefined;
+  send: ((url: string, init: RequestInit) => Promise<Response>) | undefined;
 
   constructor(config: RequestConfig, name: string) {
     this.config = copyConfig(config);
@@ -154,6 +155,12 @@ export class Request {
    */
   withPreview(handler: PreviewHandler): Request {
     this.onPreview = handler;
+    return this;
+  }
+
+  /** Sends the request through `send` in place of the platform's `fetch`. */
+  withSender(send: (url: string, init: RequestInit) => Promise<Response>): Request {
+    this.send = send;
     return this;
   }
 
@@ -298,7 +305,7 @@ export class RestApiHelper {
       options: init,
     });
 
-    const response = await fetch(options.getUrl(), init);
+    const response = await (built.send ?? fetch)(options.getUrl(), init);
     const headers = RestApiHelper._parseHeaders(response);
     const preview = RestApiHelper._isSuccess(response.status) ? built.onPreview : undefined;
     const body = await parseBody(response, headers['content-type'] ?? '', preview);

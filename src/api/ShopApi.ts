@@ -13,6 +13,7 @@ import type {
   User,
 } from '@/models';
 import { listOf, recordOf, textOf } from '@/models/read';
+import { sendRequest } from '@/platform/earlyRequests';
 import type { PreviewHandler } from '@/platform/readJson.types';
 import { SHOP_API_URL } from '@/utils/settings';
 
@@ -60,7 +61,8 @@ async function send(
   body?: Record<string, unknown>,
   onPreview?: PreviewHandler,
 ): Promise<unknown> {
-  const request = RestApiHelper.build(name);
+  // In the browser, the page may have started this very request before the scripts came.
+  const request = RestApiHelper.build(name).withSender(sendRequest);
   if (headers) request.withHeaders(headers);
   if (body) request.withBody(body);
   if (onPreview) request.withPreview(onPreview);

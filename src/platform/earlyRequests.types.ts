@@ -1,0 +1,2 @@
+/** Sends a request as `fetch` does, or hands over the page's own start of exactly that request. */
+export type SendRequest = (url: string, init: RequestInit) => Promise<Response>;
