@@ -8,19 +8,16 @@ type Started = {
   answer: Promise<Response>;
 };
 
-declare global {
-  interface Window {
-    __shopRequests?: unknown;
-  }
-}
+// The page's global object: the window in a browser.
+const page = globalThis as { __shopRequests?: unknown };
 
 let waiting: Started[] | null = null;
 
 // Read once and taken off the page: nothing else reaches them, and each is handed out once.
 function startedRequests(): Started[] {
   if (waiting) return waiting;
-  const left = typeof window === 'undefined' ? undefined : window.__shopRequests;
-  if (typeof window !== 'undefined') delete window.__shopRequests;
+  const left = page.__shopRequests;
+  delete page.__shopRequests;
   waiting = Array.isArray(left) ? left.filter(isStarted) : [];
   return waiting;
 }
@@ -77,7 +74,7 @@ function usable(response: unknown, url: string): response is Response {
     response.status === 200 &&
     !response.bodyUsed &&
     !response.redirected &&
-    (response.type === 'basic' || response.type === 'cors') &&
+    !['opaque', 'opaqueredirect', 'error'].includes(response.type) &&
     (response.url === '' || response.url === url)
   );
 }
