@@ -4,9 +4,9 @@
 // Node's own fetch classes stand in for the browser's: jsdom has none.
 // In the browser the page starts the menu's loads before the scripts come; the shop API takes
 // such a request up only when it is exactly the one it would send, and sends its own otherwise.
+import { resetStartedRequests } from '@/platform/earlyRequests';
 import { httpFetch, setUpTestServer } from '@test/httpServer';
 
-import { resetStartedRequests } from '@/platform/earlyRequests';
 
 import { RequestError } from './RestApiHelper';
 import { ShopApi } from './ShopApi';

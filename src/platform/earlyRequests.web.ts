@@ -1,4 +1,4 @@
-import type { SendRequest } from './earlyRequests.types';
+import type { ResetStartedRequests, SendRequest } from './earlyRequests.types';
 
 /** A request the page started before the scripts came (scripts/earlyRequests.js). */
 type Started = {
@@ -93,6 +93,6 @@ export const sendRequest: SendRequest = (url, init) => {
 };
 
 /** Forgets what the page started; for tests. */
-export function resetStartedRequests(): void {
+export const resetStartedRequests: ResetStartedRequests = () => {
   waiting = null;
-}
+};
