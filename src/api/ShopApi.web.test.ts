@@ -7,7 +7,6 @@
 import { resetStartedRequests } from '@/platform/earlyRequests';
 import { httpFetch, setUpTestServer } from '@test/httpServer';
 
-
 import { RequestError } from './RestApiHelper';
 import { ShopApi } from './ShopApi';
 
