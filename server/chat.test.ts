@@ -348,7 +348,9 @@ describe('the chat over HTTP', () => {
     const answer = events[2].msg;
     expect(answer).toMatchObject({ type: 'OPERATOR' });
     expect(answer.attachment.url).toBe(`${shop.url}api/images/${PHOTO_PICTURE}.png`);
-    expect((await fetch(answer.attachment.url)).status).toBe(200);
+    // Read to its end: a body left unread holds its connection open after the server has closed.
+    const picture = await fetch(answer.attachment.url);
+    expect([picture.status, (await picture.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
 
     const history = await call('GET', 'api/chat/history?limit=2', { session });
     expect(history.json.messages.map((m: Answer) => m.text)).toEqual([text, answer.text]);
