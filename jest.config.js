@@ -25,6 +25,10 @@ const common = {
 };
 
 module.exports = {
+  // A worker is given half a second to exit once the run is over, and tearing down a heap of
+  // several hundred MB of left-over garbage can take longer on a busy machine; a worker that has
+  // grown past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...common,
