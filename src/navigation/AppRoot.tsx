@@ -9,6 +9,7 @@ import { BorderedButton } from '@/components/BorderedButton';
 import { ToastHost } from '@/components/ToastHost';
 import { Typography } from '@/components/Typography';
 import { AlertHost } from '@/platform/alert';
+import { useLaterStage } from '@/platform/drawInStages';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { DRAW_AFTER_FACES } from '@/platform/launch';
 import { SafeAreaSource } from '@/platform/SafeAreaSource';
@@ -33,25 +34,46 @@ function fillToastRef(host: ToastHandle | null) {
  * own request then joins this one), and the menu's loads, which the menu takes when it mounts.
  */
 export function startEarly(): void {
+  startMenuLoads();
+  startFaces();
+}
+
+/** The menu's loads, begun ahead of the first render (the first part of `startEarly`). */
+export function startMenuLoads(): void {
   ShopApi.configure();
-  loadAsync(fonts).catch(() => undefined);
   CatalogueActions.preload();
+}
+
+/** The faces' loading, begun ahead of the first render (the second part of `startEarly`). */
+export function startFaces(): void {
+  loadAsync(fonts).catch(() => undefined);
 }
 
 // The browser's page title names the screen shown, as its header or heading does.
 const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
+
+// The safe-area source draws its children once it knows the insets, in a drawing of its own that
+// the platform cannot spread out; where the platform draws in stages, the navigators come in the
+// next one, built in the background.
+function Navigators() {
+  const draw = useLaterStage();
+  if (!draw) return null;
+  return (
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      {/* The screens are the page's main content; the pop-ups and notices lie over it. */}
+      <View role="main" style={styles.flex}>
+        <RootNavigator />
+      </View>
+    </NavigationContainer>
+  );
+}
 
 // Memoised: the faces arriving redraw the gate below, not the navigators.
 const AppFrame = memo(function AppFrame() {
   return (
     <GestureRoot style={styles.flex}>
       <SafeAreaSource>
-        <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          {/* The screens are the page's main content; the pop-ups and notices lie over it. */}
-          <View role="main" style={styles.flex}>
-            <RootNavigator />
-          </View>
-        </NavigationContainer>
+        <Navigators />
         <BannerModalClass />
         <PromoModalComponent />
         <ToastHost ref={fillToastRef} offset={200} />

@@ -1,9 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
+import { useLaterStage } from '@/platform/drawInStages';
 import { preloadScreens } from '@/platform/screens';
 import { tabLabelSpacing } from '@/platform/tabLabel';
 import { useAppSelector } from '@/state/hooks';
@@ -61,6 +62,10 @@ export function MainTabs() {
     const timer = setTimeout(preloadScreens, PRELOAD_DELAY);
     return () => clearTimeout(timer);
   }, []);
+  // The tabs, their stacks and the menu are the largest drawing of the start: where the platform
+  // draws in stages they are built in the background, after the blank page takes the splash's place.
+  const drawTabs = useLaterStage();
+  if (!drawTabs) return <View style={styles.page} />;
   return (
     <Tab.Navigator
       id="MainTabs"
@@ -94,6 +99,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.WHITE },
   label: { fontFamily: FontFamily.REGULAR, fontSize: 12, lineHeight: 15 },
   focused: { color: Color.PRIMARY },
   unfocused: { color: Color.BLACK },

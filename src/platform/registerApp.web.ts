@@ -1,14 +1,28 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, startEarly } from '@/navigation/AppRoot';
+import { AppRoot, startFaces, startMenuLoads } from '@/navigation/AppRoot';
 
 import { installPageStyle } from './pageStyle';
 import type { RegisterApp } from './registerApp.types';
 
-/** Registers the root component under the app's name and runs it in the page's root element. */
+/**
+ * Registers the root component under the app's name and runs it in the page's root element. The
+ * steps go in tasks of their own, so the page's thread is never held long: the menu's requests
+ * first, then the faces, then the first drawing.
+ */
 export const registerApp: RegisterApp = () => {
   installPageStyle();
-  startEarly();
+  startMenuLoads();
   AppRegistry.registerComponent('brindle', () => AppRoot);
-  AppRegistry.runApplication('brindle', { rootTag: document.getElementById('root') });
+  setTimeout(() => {
+    startFaces();
+    setTimeout(() => {
+      // Built in the background: the first drawing yields to the browser every few
+      // milliseconds rather than holding the page's thread for the whole tree.
+      startTransition(() => {
+        AppRegistry.runApplication('brindle', { rootTag: document.getElementById('root') });
+      });
+    }, 0);
+  }, 0);
 };

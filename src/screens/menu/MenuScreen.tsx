@@ -7,6 +7,7 @@ import { getTypographyProps, Typography } from '@/components/Typography';
 import type { Banner, Id, Product } from '@/models';
 import { openRoute } from '@/navigation/openRoute';
 import { Route } from '@/navigation/Route';
+import { useLaggingValue, useLaterStage } from '@/platform/drawInStages';
 import { useAppSelector } from '@/state/hooks';
 import { UIStyles } from '@/theme/UIStyles';
 
@@ -23,15 +24,19 @@ import { useMenuLoad } from './useMenuLoad';
 /** The catalogue: banner carousel, category chips and the products of the chosen category. */
 export function MenuScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const banners = useAppSelector((state) => state.banners.list);
-  const bannersLoading = useAppSelector((state) => state.banners.isLoad);
-  const products = useAppSelector((state) => state.products.list);
+  // What arrives is drawn in the background where the platform draws in stages: the answers'
+  // arrival does not hold the page's thread for a whole screen of cards.
+  const banners = useLaggingValue(useAppSelector((state) => state.banners.list));
+  const bannersLoading = useLaggingValue(useAppSelector((state) => state.banners.isLoad));
+  const products = useLaggingValue(useAppSelector((state) => state.products.list));
   // Nothing to show yet, or only the first part, because the products are still on their way.
-  const productsComing = useAppSelector(
-    (state) =>
-      state.products.isLoad && (state.products.list.length === 0 || !!state.products.isPartial),
+  const productsComing = useLaggingValue(
+    useAppSelector(
+      (state) =>
+        state.products.isLoad && (state.products.list.length === 0 || !!state.products.isPartial),
+    ),
   );
-  const categories = useAppSelector((state) => state.categories.list);
+  const categories = useLaggingValue(useAppSelector((state) => state.categories.list));
 
   const [activeCategory, setActiveCategory] = useState(0);
   const { refreshing, loadFailed, handleRefresh, retry } = useMenuLoad();
@@ -74,8 +79,14 @@ export function MenuScreen() {
     [products, categories, chosen],
   );
 
+  // Where the platform draws in stages, the tabs and the header are committed and laid out first
+  // and the screen's own content in a stage of its own.
+  const drawBody = useLaterStage();
+
   let body;
-  if (bannersLoading) {
+  if (!drawBody) {
+    body = null;
+  } else if (bannersLoading) {
     body = loadFailed ? <MenuLoadFailed onRetry={retry} /> : <CentredTitle text="Загрузка" />;
   } else {
     body = (
