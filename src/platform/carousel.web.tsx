@@ -1,4 +1,4 @@
-import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
@@ -67,10 +67,7 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
     afterFirstContent()
       .then(() => animatedChunk.load())
       .then(
-        (parts) => {
-          // The carousel's first drawing is built in the background, a few milliseconds at a time.
-          if (live) startTransition(() => setLoaded(() => parts.Carousel));
-        },
+        (parts) => live && setLoaded(() => parts.Carousel),
         () => undefined,
       );
     return () => {
