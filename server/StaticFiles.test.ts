@@ -2,9 +2,11 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
 import { request } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 import { appPolicy } from './policies';
 import { TestShop, startShop } from './test/demoServer';
+import { getRaw } from './test/rawHttp';
 
 // Sends a path exactly as written, which fetch would normalise first.
 function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
@@ -21,6 +23,8 @@ function rawGet(url: string, rawPath: string): Promise<{ status: number; body: s
   });
 }
 
+const SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log(${i});`).join('\n');
+
 describe('the web build', () => {
   let shop: TestShop;
   let root: string;
@@ -31,6 +35,7 @@ describe('the web build', () => {
     mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>brindle</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big.js'), SCRIPT);
     writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
     mkdirSync(path.join(dist, 'assets', 'fonts'), { recursive: true });
     writeFileSync(path.join(dist, 'assets', 'fonts', `Face.${'ab12'.repeat(8)}.ttf`), 'ttf');
@@ -106,6 +111,31 @@ describe('the web build', () => {
       expect([response.status, await response.text()]).toEqual([404, 'Not found']);
     },
   );
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('sends a script to a client taking %p compressed as %p', async (accepts, encoding, undo) => {
+    const url = `${shop.url}_expo/static/js/big.js`;
+    // The second answer may carry brotli's best quality, made after the first.
+    for (let i = 0; i < 2; i += 1) {
+      const { headers, body } = await getRaw(url, { 'Accept-Encoding': accepts });
+      expect([headers['content-encoding'], undo(body).toString()]).toEqual([encoding, SCRIPT]);
+    }
+  });
+
+  it('answers an unchanged page asked again with 304 and no body', async () => {
+    const first = await getRaw(shop.url);
+    const again = await getRaw(shop.url, { 'If-None-Match': String(first.headers.etag) });
+    const other = await getRaw(shop.url, { 'If-None-Match': 'W/"other"' });
+    expect([first.headers.etag, again.status, again.body.length, other.status]).toEqual([
+      expect.stringMatching(/^W\/".+"$/),
+      304,
+      0,
+      200,
+    ]);
+  });
 
   it('answers other methods than GET and HEAD with 405', async () => {
     expect((await fetch(shop.url, { method: 'POST' })).status).toBe(405);

@@ -3,9 +3,18 @@
 import { promises as fs } from 'fs';
 import { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
-import { gzipSync } from 'zlib';
+import { promisify } from 'util';
+import { brotliCompress, constants as zlib } from 'zlib';
 
-import { send, sendHtml } from './httpKit';
+import {
+  COMPRESSIBLE,
+  COMPRESS_FROM_BYTES,
+  Encoding,
+  acceptedEncoding,
+  compress,
+  send,
+  sendHtml,
+} from './httpKit';
 import { notBuiltPage } from './pages';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -31,7 +40,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
+const brotliAsync = promisify(brotliCompress);
 
 function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -62,8 +71,11 @@ function isContentAddressed(file: string): boolean {
 
 const FILE_NAME = /\.[a-z0-9]+$/i;
 
+type Packed = { stamp: string; body: Buffer; final: boolean };
+
 export class StaticFiles {
-  private readonly gzipped = new Map<string, { stamp: string; body: Buffer }>();
+  // Compressed files by encoding and path, each made once per version of the file.
+  private readonly packed = new Map<string, Packed>();
 
   /** `pagePolicy` is the Content-Security-Policy of the build's pages. */
   constructor(
@@ -111,24 +123,55 @@ export class StaticFiles {
   private async sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
     const type = contentType(file);
     const stat = await fs.stat(file);
+    const stamp = `${stat.size}:${stat.mtimeMs}`;
+    // The page is asked for again each time, but an unchanged one costs no more than a head.
+    const tag = `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
     const headers: Record<string, string> = {
       'Cache-Control': isContentAddressed(file)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
+      ETag: tag,
       Vary: 'Accept-Encoding',
       ...(type.startsWith('text/html') ? { 'Content-Security-Policy': this.pagePolicy } : {}),
     };
-    const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (wantsGzip && COMPRESSIBLE.test(type) && stat.size > 1024) {
-      const stamp = `${stat.size}:${stat.mtimeMs}`;
-      let entry = this.gzipped.get(file);
-      if (entry?.stamp !== stamp) {
-        entry = { stamp, body: gzipSync(await fs.readFile(file)) };
-        this.gzipped.set(file, entry);
-      }
-      send(res, 200, type, entry.body, { ...headers, 'Content-Encoding': 'gzip' });
+    if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(tag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const encoding = acceptedEncoding(req);
+    if (encoding !== undefined && COMPRESSIBLE.test(type) && stat.size > COMPRESS_FROM_BYTES) {
+      const body = await this.compressed(file, stamp, encoding);
+      send(res, 200, type, body, { ...headers, 'Content-Encoding': encoding });
       return;
     }
     send(res, 200, type, await fs.readFile(file), headers);
+  }
+
+  /**
+   * A file compressed, kept for as long as the file stays the same. Brotli's best quality takes
+   * seconds for a large script, so the first answer gets a quick one, and the best replaces it
+   * off the main thread for the answers after.
+   */
+  private async compressed(file: string, stamp: string, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    const kept = this.packed.get(key);
+    if (kept?.stamp === stamp) return kept.body;
+    const data = await fs.readFile(file);
+    const quick: Packed = { stamp, body: compress(data, encoding), final: encoding === 'gzip' };
+    this.packed.set(key, quick);
+    if (!quick.final) {
+      const params = {
+        [zlib.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      };
+      brotliAsync(data, { params }).then(
+        (body) => {
+          if (this.packed.get(key) === quick) this.packed.set(key, { stamp, body, final: true });
+        },
+        () => undefined,
+      );
+    }
+    return quick.body;
   }
 }

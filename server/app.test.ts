@@ -1,9 +1,12 @@
 import { IncomingHttpHeaders, IncomingMessage, request } from 'http';
 
+import sharp from 'sharp';
+
 import { publicBase } from './httpKit';
+import { pictureVersion } from './images/pictures';
 import { TEXT } from './shopRoutes';
 import { SUGGEST_TOKEN, TestShop, startShop } from './test/demoServer';
-import { drip, idleAfterAnswer, pushBody } from './test/rawHttp';
+import { drip, getRaw, idleAfterAnswer, pushBody } from './test/rawHttp';
 
 let shop: TestShop;
 
@@ -46,12 +49,60 @@ describe('the public address', () => {
     const port = new URL(shop.url).port;
     const fromLocalhost = await getWithHost(`${shop.url}api/news.json`, `localhost:${port}`);
     const fromElsewhere = await getWithHost(`${shop.url}api/news.json`, 'shop.example');
+    const version = pictureVersion('banner-pizza');
     expect(JSON.parse(fromLocalhost).data[0].imgUrl).toBe(
-      `http://localhost:${port}/api/images/banner-pizza.png`,
+      `http://localhost:${port}/api/images/banner-pizza.png?v=${version}`,
     );
     expect(JSON.parse(fromElsewhere).data[0].imgUrl).toBe(
-      `http://127.0.0.1:${port}/api/images/banner-pizza.png`,
+      `http://127.0.0.1:${port}/api/images/banner-pizza.png?v=${version}`,
     );
+  });
+});
+
+describe('pictures', () => {
+  const version = pictureVersion('pizza-bbq')!;
+  const at = (query: string) => `${shop.url}api/images/pizza-bbq.png${query}`;
+
+  it.each([
+    ['', 'image/png', 'public, max-age=86400'],
+    [`?v=${version}`, 'image/png', 'public, max-age=31536000, immutable'],
+    [`?v=${version}&w=360`, 'image/webp', 'public, max-age=31536000, immutable'],
+    ['?w=360', 'image/webp', 'public, max-age=86400'],
+    // An address of a drawing since changed is not kept: its version is not this file's.
+    ['?v=0123456789&w=360', 'image/webp', 'no-cache'],
+  ])('answers %p as %s, kept %p', async (query, type, caching) => {
+    const { status, headers, body } = await getRaw(at(query));
+    const magic = type === 'image/png' ? body.subarray(1, 4) : body.subarray(8, 12);
+    expect([status, headers['content-type'], headers['cache-control'], magic.toString()]).toEqual([
+      200,
+      type,
+      caching,
+      type === 'image/png' ? 'PNG' : 'WEBP',
+    ]);
+  });
+
+  it('answers a width asked with the listed width at or above it', async () => {
+    const widths = await Promise.all(
+      ['1', '300', '361', '99999'].map(
+        async (w) => (await sharp((await getRaw(at(`?w=${w}`))).body).metadata()).width,
+      ),
+    );
+    expect(widths).toEqual([70, 360, 390, 1170]);
+  });
+
+  it.each(['', 'abc', '0', '-1', '1e3', '240.5', '0240', '123456'])(
+    'refuses the width %p',
+    async (w) => {
+      const { status, body } = await getRaw(at(`?w=${encodeURIComponent(w)}`));
+      expect([status, JSON.parse(body.toString()).data[0].error]).toEqual([
+        400,
+        'A picture width is a whole number of pixels',
+      ]);
+    },
+  );
+
+  it('knows no picture outside its table, at any width', async () => {
+    expect((await getRaw(`${shop.url}api/images/nothing.png?w=120`)).status).toBe(404);
   });
 });
 

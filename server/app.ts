@@ -19,7 +19,7 @@ import {
   sendHtml,
   sendJson,
 } from './httpKit';
-import { pictureFile } from './images/pictures';
+import { pictureFile, pictureVersion, sizedPictureFile } from './images/pictures';
 import { deliveryPage, notFoundPage, paymentPage, returnPage } from './pages';
 import { REFERRER_POLICY, appPolicy } from './policies';
 import { ShopRequestName } from './requestTable';
@@ -326,6 +326,38 @@ export function createDemoServer(
     sendJson(res, 200, { suggestions });
   }
 
+  /**
+   * A picture: the PNG file as drawn, or with "w" (a width in pixels) WebP at one of the listed
+   * widths. An address with the picture's current version ("v") never changes its content.
+   */
+  async function handlePicture(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    requireMethod(req, 'GET', 'HEAD');
+    const version = pictureVersion(name);
+    if (version === undefined) throw new HttpFailure(404, 'No such picture');
+    const asked = query.get('w');
+    if (asked !== null && !/^[1-9]\d{0,4}$/.test(asked)) {
+      throw new HttpFailure(400, 'A picture width is a whole number of pixels');
+    }
+    const given = query.get('v');
+    const caching =
+      given === version
+        ? 'public, max-age=31536000, immutable'
+        : given === null
+          ? 'public, max-age=86400'
+          : 'no-cache';
+    const headers = { 'Cache-Control': caching };
+    if (asked === null) {
+      send(res, 200, 'image/png', pictureFile(name)!, headers);
+      return;
+    }
+    send(res, 200, 'image/webp', await sizedPictureFile(name, Number(asked))!, headers);
+  }
+
   async function handleApi(
     req: IncomingMessage,
     res: ServerResponse,
@@ -351,10 +383,7 @@ export function createDemoServer(
 
     const picture = /^images\/([a-z0-9-]{1,64})\.png$/.exec(path);
     if (picture !== null) {
-      requireMethod(req, 'GET', 'HEAD');
-      const file = pictureFile(picture[1]);
-      if (file === undefined) throw new HttpFailure(404, 'No such picture');
-      send(res, 200, 'image/png', file, { 'Cache-Control': 'public, max-age=86400' });
+      await handlePicture(req, res, picture[1], query);
       return;
     }
     const pay = /^pay\/(\d{1,12})$/.exec(path);

@@ -1,5 +1,6 @@
 // The menu as the answers carry it: lookup by id, and picture addresses made absolute.
 import { GIFTS, MenuProduct, NOVELTY_IDS, PRODUCTS } from './data/menu';
+import { versionedPicturePath } from './images/pictures';
 
 /** Every product an order may name, gifts included, by the text of its id. */
 export const ORDERABLE: ReadonlyMap<string, MenuProduct> = new Map(
@@ -12,7 +13,10 @@ export const NOVELTIES: readonly MenuProduct[] = NOVELTY_IDS.map((id) => {
   return product;
 });
 
-/** A deep copy of a record in which every relative "imgUrl" is made absolute on the given base. */
+/**
+ * A deep copy of a record in which every relative "imgUrl" is made absolute on the given base, a
+ * picture of the server's own with its version.
+ */
 export function withPublicUrls<T>(value: T, base: string): T {
   if (Array.isArray(value)) return value.map((item) => withPublicUrls(item, base)) as T;
   if (typeof value !== 'object' || value === null) return value;
@@ -20,7 +24,7 @@ export function withPublicUrls<T>(value: T, base: string): T {
   for (const [key, field] of Object.entries(value)) {
     copy[key] =
       key === 'imgUrl' && typeof field === 'string' && !/^https?:/.test(field)
-        ? `${base}/api/${field}`
+        ? `${base}/api/${versionedPicturePath(field)}`
         : withPublicUrls(field, base);
   }
   return copy as T;

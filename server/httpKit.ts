@@ -1,6 +1,7 @@
 // Small pieces of HTTP handling shared by the routes: bodies with a size limit, JSON and HTML
 // answers, CORS, tokens and the public address that absolute URLs are built on.
 import { IncomingMessage, ServerResponse } from 'http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'zlib';
 
 import { Framing, pagePolicy } from './policies';
 import { BODY_LIMIT } from './settings';
@@ -89,6 +90,49 @@ export function closeIfBodyUnread(res: ServerResponse): void {
   if (announcesBody(res.req) && !res.req.complete) res.setHeader('Connection', 'close');
 }
 
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The compression a request takes, brotli before gzip; none for a client that names neither (or
+ * refuses both with "q=0").
+ */
+export function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
+  const taken = new Set<string>();
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (q === undefined || Number(q) > 0) taken.add(token.trim());
+  }
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip') || taken.has('x-gzip')) return 'gzip';
+  return undefined;
+}
+
+export const COMPRESSIBLE =
+  /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml|font\/(ttf|otf))/;
+
+// Below this the headers outweigh what compression saves.
+export const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Compresses a body in the given encoding. Brotli at a middle quality: answers are made per
+ * request, and the highest qualities cost far more time than they save bytes.
+ */
+export function compress(data: Buffer, encoding: Encoding, quality = 5): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(data, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: quality,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      })
+    : gzipSync(data);
+}
+
+/**
+ * Sends a whole answer. A text answer (JSON, HTML) of some length goes compressed to a client
+ * that takes it.
+ */
 export function send(
   res: ServerResponse,
   status: number,
@@ -100,12 +144,22 @@ export function send(
     res.end();
     return;
   }
-  const data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  let data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const extra: Record<string, string> = {};
+  if (COMPRESSIBLE.test(contentType) && headers['Content-Encoding'] === undefined) {
+    extra.Vary = 'Accept-Encoding';
+    const encoding = acceptedEncoding(res.req);
+    if (encoding !== undefined && data.length >= COMPRESS_FROM_BYTES) {
+      data = compress(data, encoding);
+      extra['Content-Encoding'] = encoding;
+    }
+  }
   closeIfBodyUnread(res);
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': String(data.length),
     'X-Content-Type-Options': 'nosniff',
+    ...extra,
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : data);

@@ -73,7 +73,8 @@ describe('the shop requests', () => {
       ),
       picturesResolve: pictures.every(
         (url) =>
-          url.startsWith(`${shop.url}api/images/`) && names.has(url.split('/').pop()!.slice(0, -4)),
+          url.startsWith(`${shop.url}api/images/`) &&
+          names.has(new URL(url).pathname.split('/').pop()!.slice(0, -4)),
       ),
       emptyCategories: CATEGORIES.filter((category) => !used.has(category.id)).length,
       inSeveral: json.data.some((product: { parent: number[] }) => product.parent.length > 1),

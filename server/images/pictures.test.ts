@@ -1,6 +1,16 @@
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
-import { PICTURES, pictureFile, pictureNames } from './pictures';
+import {
+  PICTURES,
+  PICTURE_WIDTHS,
+  pictureFile,
+  pictureNames,
+  pictureVersion,
+  servedWidth,
+  sizedPictureFile,
+  versionedPicturePath,
+} from './pictures';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -57,5 +67,86 @@ describe('pictures', () => {
     expect(banners.map((name) => PICTURES[name].width / PICTURES[name].height)).toEqual(
       banners.map(() => 278 / 104),
     );
+  });
+});
+
+describe('sized pictures', () => {
+  it('are listed for the widths drawn (70, 120, 278 and 390 points) at 1x, 2x and 3x', () => {
+    expect(PICTURE_WIDTHS).toEqual([70, 120, 140, 210, 240, 278, 360, 390, 556, 780, 834, 1170]);
+  });
+
+  it.each([
+    [1, 70],
+    [70, 70],
+    [71, 120],
+    [315, 360],
+    [1170, 1170],
+    [99999, 1170],
+  ])('a width of %p is served at %p', (asked, served) => {
+    expect(servedWidth(asked)).toBe(served);
+  });
+
+  it.each([
+    // A dish keeps its transparent ground; a banner, opaque, needs no alpha channel.
+    ['pizza-bbq', 315, 360, 360, true],
+    ['banner-pizza', 834, 834, 312, false],
+    ['add-soy', 70, 70, 70, true],
+  ])(
+    '%s asked at %p comes as WebP of %p by %p, alpha %p',
+    async (name, asked, width, height, alpha) => {
+      const file = await sizedPictureFile(name, asked)!;
+      const meta = await sharp(file).metadata();
+      expect([meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual([
+        'webp',
+        width,
+        height,
+        alpha,
+      ]);
+    },
+  );
+
+  it('keeps the colours and the transparent ground of the drawing', async () => {
+    const banner = await sharp(await sizedPictureFile('banner-pizza', 278)!)
+      .raw()
+      .toBuffer();
+    const dish = await sharp(await sizedPictureFile('pizza-pepperoni', 240)!)
+      .raw()
+      .toBuffer();
+    // Red to the corner, as the PNG (WebP is lossy, so near enough); clear at a dish's corner.
+    const red = [0xe4, 0x3d, 0x40];
+    expect([
+      [...banner.subarray(0, 3)].every((v, i) => Math.abs(v - red[i]) < 8),
+      dish[11],
+    ]).toEqual([true, 0]);
+  });
+
+  it('makes each file once, whatever width within its step was asked', () => {
+    const first = sizedPictureFile('burger-classic', 121);
+    expect([
+      sizedPictureFile('burger-classic', 240),
+      sizedPictureFile('burger-classic', 200),
+    ]).toEqual([first, first]);
+    expect(sizedPictureFile('burger-classic', 241)).not.toBe(first);
+  });
+
+  it('knows no sized picture of an unknown name', () => {
+    expect(sizedPictureFile('../pictures', 120)).toBeUndefined();
+  });
+
+  it('names each picture with a version of its own drawing', () => {
+    const versions = pictureNames().map(pictureVersion);
+    expect([new Set(versions).size, versions.every((v) => /^[\w-]{10}$/.test(v!))]).toEqual([
+      pictureNames().length,
+      true,
+    ]);
+    expect([
+      versionedPicturePath('images/pizza-bbq.png'),
+      versionedPicturePath('images/nothing.png'),
+      versionedPicturePath('upload/pizza-bbq.png'),
+    ]).toEqual([
+      `images/pizza-bbq.png?v=${pictureVersion('pizza-bbq')}`,
+      'images/nothing.png',
+      'upload/pizza-bbq.png',
+    ]);
   });
 });

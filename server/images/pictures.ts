@@ -1,6 +1,10 @@
 // The table of the shop's pictures by name, drawn as SVG (food.ts, banners.ts) and rendered to PNG
 // by resvg the first time one is asked for; the server keeps each file for the rest of its run.
-import { Resvg } from '@resvg/resvg-js';
+// The app asks for the width it draws: those come as WebP, at one of a few listed widths.
+import { createHash } from 'crypto';
+
+import { Resvg, renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import {
   BANNER_HEIGHT,
@@ -145,6 +149,8 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
 // the machine.
 const FONT = require.resolve('@expo-google-fonts/comfortaa/700Bold/Comfortaa_700Bold.ttf');
 
+const FONT_OPTIONS = { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Comfortaa' };
+
 const rendered = new Map<string, Buffer>();
 
 /** The names of every picture the server can draw. */
@@ -168,11 +174,103 @@ export function pictureFile(name: string): Buffer | undefined {
   if (!known(name)) return undefined;
   let file = rendered.get(name);
   if (file === undefined) {
-    const resvg = new Resvg(pictureSvg(name), {
-      font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Comfortaa' },
-    });
+    const resvg = new Resvg(pictureSvg(name), { font: FONT_OPTIONS });
     file = resvg.render().asPng();
     rendered.set(name, file);
+  }
+  return file;
+}
+
+// The widths the app draws pictures at, in points: an additive's tile, a card, a banner, the
+// product's photo; each at 1x, 2x and 3x. Only these are made, so a client cannot make the server
+// resize to any width it likes, and each picture has at most this many files.
+const SHOWN_WIDTHS = [70, 120, 278, 390];
+export const PICTURE_WIDTHS: readonly number[] = [
+  ...new Set(SHOWN_WIDTHS.flatMap((points) => [1, 2, 3].map((scale) => points * scale))),
+].sort((a, b) => a - b);
+
+/** The listed width a width asked for is served at: the least one not narrower, else the widest. */
+export function servedWidth(asked: number): number {
+  return PICTURE_WIDTHS.find((width) => width >= asked) ?? PICTURE_WIDTHS.at(-1)!;
+}
+
+// Raised when the encoding changes, so the addresses of the pictures change with it.
+const ENCODING = 'webp-q80-1';
+const WEBP = { quality: 80, alphaQuality: 90, effort: 4 };
+
+const versions = new Map<string, string>();
+
+/**
+ * A short digest of what a picture's files are made from: its drawing and the encoding. The menu
+ * names pictures with it, so a changed drawing gets a new address and browsers may keep a file
+ * for good.
+ */
+export function pictureVersion(name: string): string | undefined {
+  if (!known(name)) return undefined;
+  let version = versions.get(name);
+  if (version === undefined) {
+    const digest = createHash('sha256').update(ENCODING).update(pictureSvg(name));
+    version = digest.digest('base64url').slice(0, 10);
+    versions.set(name, version);
+  }
+  return version;
+}
+
+const PICTURE_PATH = /^images\/([a-z0-9-]{1,64})\.png$/;
+
+/** A picture's path under the API ("images/<name>.png") with its version; others as they are. */
+export function versionedPicturePath(path: string): string {
+  const name = PICTURE_PATH.exec(path)?.[1];
+  const version = name === undefined ? undefined : pictureVersion(name);
+  return version === undefined ? path : `${path}?v=${version}`;
+}
+
+// Sized files are made off the main thread, a few at a time, each once; a request for one being
+// made waits for that same job.
+const RENDERS_AT_ONCE = 2;
+const sized = new Map<string, Promise<Buffer>>();
+const waiting: (() => void)[] = [];
+let running = 0;
+
+async function inTurn<T>(job: () => Promise<T>): Promise<T> {
+  if (running >= RENDERS_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  running += 1;
+  try {
+    return await job();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+async function renderWebp(name: string, width: number): Promise<Buffer> {
+  const image = await renderAsync(pictureSvg(name), {
+    font: FONT_OPTIONS,
+    fitTo: { mode: 'width', value: width },
+  });
+  // resvg's pixels carry their colour multiplied by their opacity already.
+  const raw = {
+    width: image.width,
+    height: image.height,
+    channels: 4,
+    premultiplied: true,
+  } as const;
+  return sharp(image.pixels, { raw }).webp(WEBP).toBuffer();
+}
+
+/**
+ * The WebP file of a picture at the listed width for the width asked (see `servedWidth`), made
+ * once and then kept; undefined for an unknown name.
+ */
+export function sizedPictureFile(name: string, asked: number): Promise<Buffer> | undefined {
+  if (!known(name)) return undefined;
+  const key = `${name}@${servedWidth(asked)}`;
+  let file = sized.get(key);
+  if (file === undefined) {
+    file = inTurn(() => renderWebp(name, servedWidth(asked)));
+    sized.set(key, file);
+    // A failed job is not kept, so the next request tries again.
+    file.catch(() => sized.delete(key));
   }
   return file;
 }

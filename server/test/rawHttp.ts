@@ -1,5 +1,7 @@
 // Requests written byte by byte on a plain socket, for what fetch will not send: a body far over
-// the limit pushed as fast as the socket takes it, or a request that trickles in.
+// the limit pushed as fast as the socket takes it, or a request that trickles in; and a GET whose
+// answer is read as sent.
+import { IncomingHttpHeaders, request } from 'http';
 import { Socket, connect } from 'net';
 
 export type RawOutcome = {
@@ -112,5 +114,25 @@ export function idleAfterAnswer(url: string, request: string, waitMs: number): P
       resolve(true);
     });
     socket.write(request);
+  });
+}
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/**
+ * A GET with exactly the given headers, read back as the bytes sent: fetch would ask for and undo
+ * compression by itself.
+ */
+export function getRaw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
   });
 }
