@@ -36,6 +36,7 @@ describe('the web build', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>brindle</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big.js'), SCRIPT);
+    writeFileSync(path.join(dist, 'icon.ico'), SCRIPT);
     writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
     mkdirSync(path.join(dist, 'assets', 'fonts'), { recursive: true });
     writeFileSync(path.join(dist, 'assets', 'fonts', `Face.${'ab12'.repeat(8)}.ttf`), 'ttf');
@@ -113,17 +114,21 @@ describe('the web build', () => {
   );
 
   it.each([
-    ['gzip, deflate, br', 'br', brotliDecompressSync],
-    ['gzip', 'gzip', gunzipSync],
-    ['identity', undefined, (body: Buffer) => body],
-  ])('sends a script to a client taking %p compressed as %p', async (accepts, encoding, undo) => {
-    const url = `${shop.url}_expo/static/js/big.js`;
-    // The second answer may carry brotli's best quality, made after the first.
-    for (let i = 0; i < 2; i += 1) {
-      const { headers, body } = await getRaw(url, { 'Accept-Encoding': accepts });
-      expect([headers['content-encoding'], undo(body).toString()]).toEqual([encoding, SCRIPT]);
-    }
-  });
+    ['/_expo/static/js/big.js', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['/_expo/static/js/big.js', 'gzip', 'gzip', gunzipSync],
+    ['/_expo/static/js/big.js', 'identity', undefined, (body: Buffer) => body],
+    ['/icon.ico', 'br', 'br', brotliDecompressSync],
+  ])(
+    'sends %s to a client taking %p compressed as %p',
+    async (pathname, accepts, encoding, undo) => {
+      const url = `${shop.url.slice(0, -1)}${pathname}`;
+      // The second answer may carry brotli's best quality, made after the first.
+      for (let i = 0; i < 2; i += 1) {
+        const { headers, body } = await getRaw(url, { 'Accept-Encoding': accepts });
+        expect([headers['content-encoding'], undo(body).toString()]).toEqual([encoding, SCRIPT]);
+      }
+    },
+  );
 
   it('answers an unchanged page asked again with 304 and no body', async () => {
     const first = await getRaw(shop.url);

@@ -108,8 +108,9 @@ export function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
   return undefined;
 }
 
+// Icons are mostly bitmaps, which compress as well as text.
 export const COMPRESSIBLE =
-  /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml|font\/(ttf|otf))/;
+  /^(text\/|application\/(json|manifest\+json|javascript)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 
 // Below this the headers outweigh what compression saves.
 export const COMPRESS_FROM_BYTES = 1024;
