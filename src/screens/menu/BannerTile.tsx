@@ -21,6 +21,7 @@ export const BannerTile = memo(function BannerTile({ banner, isLast, onPress }: 
         <RemoteImage
           source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}
           resizeMode="cover"
+          boxSize={BANNER_SIZE}
           style={styles.tileCorners}
           previewStyle={styles.tileCorners}
         />

@@ -1,13 +1,17 @@
 import { Image as CachedImage } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE } from '@/components/decorative';
+import { sizedPictureUri } from '@/components/pictureWidth';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { getTypographyProps, Typography } from '@/components/Typography';
 import type { Product } from '@/models';
 import { textOf, toPrice } from '@/models/read';
 import { Color } from '@/theme';
 import { formatPrice } from '@/utils/formatPrice';
+
+/** The tile picture's side, in points. */
+const TILE_PICTURE = 70;
 
 type AdditiveTileProps = {
   additive: Product['additives'][number];
@@ -24,7 +28,11 @@ export function AdditiveTile({ additive, portions, onChange }: AdditiveTileProps
     <View style={styles.tile}>
       <CachedImage
         {...DECORATIVE}
-        source={additive.imgUrl ? { uri: additive.imgUrl } : undefined}
+        source={
+          additive.imgUrl
+            ? { uri: sizedPictureUri(textOf(additive.imgUrl), TILE_PICTURE, PixelRatio.get()) }
+            : undefined
+        }
         contentFit="contain"
         style={styles.tileImage}
       />
@@ -57,7 +65,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     alignItems: 'center',
   },
-  tileImage: { width: 70, height: 70, marginTop: -20 },
+  tileImage: { width: TILE_PICTURE, height: TILE_PICTURE, marginTop: -20 },
   tileText: { marginTop: -15, alignItems: 'center' },
   counter: { marginTop: 4 },
 });
