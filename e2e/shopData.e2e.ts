@@ -57,10 +57,7 @@ describe("the demo shop's data", () => {
     await page.reload();
     await menuReady(page);
     await addFromMenu(page, 469);
-    await page
-      .getByRole('tab', { name: /^Заказ/ })
-      .first()
-      .click();
+    await page.getByRole('tab', { name: 'Заказ, 1 товар' }).first().click();
     const notice = page.getByText(/^Сейчас мы закрыты/);
     await notice.waitFor();
     await app.screenshot('shopdata-cart-closed');
