@@ -8,6 +8,77 @@
 // looking as if it loads.
 (function () {
   const script = document.currentScript;
+  // The shop server's own pictures are asked for at the width drawn (src/components/pictureWidth.ts):
+  // the same listed widths and the same address, so the app's picture is this very request.
+  const WIDTHS = [70, 120, 140, 210, 240, 278, 360, 390, 556, 780, 834, 1170];
+  const BANNER_WIDTH = 278;
+  const originOf = function (url) {
+    const found = /^https?:\/\/[^/?#]+/i.exec(url);
+    return found ? found[0].toLowerCase() : undefined;
+  };
+  const sized = function (uri, points, shopOrigin) {
+    if (shopOrigin === undefined || originOf(uri) !== shopOrigin) return uri;
+    const hash = uri.indexOf('#');
+    const address = hash < 0 ? uri : uri.slice(0, hash);
+    const fragment = hash < 0 ? '' : uri.slice(hash);
+    const query = address.indexOf('?');
+    if (query >= 0 && /(^|&)w=/.test(address.slice(query + 1))) return uri;
+    const joiner = query < 0 ? '?' : /[?&]$/.test(address) ? '' : '&';
+    const scale = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
+    const pixels = Math.ceil(points * scale - 0.01);
+    let width = WIDTHS[WIDTHS.length - 1];
+    for (let i = 0; i < WIDTHS.length; i++) {
+      if (WIDTHS[i] >= pixels) {
+        width = WIDTHS[i];
+        break;
+      }
+    }
+    return address + joiner + 'w=' + width + fragment;
+  };
+  const isRecord = function (value) {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  };
+  // The first banner's picture is the largest thing the menu draws first: it is asked for as soon
+  // as the banners are known, not once the app has drawn its tile, and the frame shows it. A copy
+  // of the answer is read; the app still takes the answer itself whole.
+  const preloadFirstBanner = function (answer, api) {
+    answer
+      .then(function (response) {
+        if (response.status !== 200) return;
+        return response
+          .clone()
+          .json()
+          .then(function (body) {
+            const data = isRecord(body) ? body.data : undefined;
+            if (!Array.isArray(data) || (isRecord(data[0]) && data[0].error)) return;
+            const first = data.filter(isRecord)[0];
+            const url = first && first.imgUrl;
+            if (typeof url !== 'string' || url === '') return;
+            const picture = sized(url, BANNER_WIDTH, originOf(api));
+            const link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'image';
+            link.href = picture;
+            link.setAttribute('fetchpriority', 'high');
+            document.head.appendChild(link);
+            // The frame shows it in the first banner's place, where the app draws the same file.
+            const place = function () {
+              const slot = document.querySelector('#page-frame .pb i');
+              if (!slot) return;
+              const image = document.createElement('img');
+              image.alt = '';
+              image.src = picture;
+              slot.appendChild(image);
+            };
+            if (document.readyState === 'loading') {
+              document.addEventListener('DOMContentLoaded', place, { once: true });
+            } else {
+              place();
+            }
+          });
+      })
+      .catch(function () {});
+  };
   addEventListener(
     'error',
     function (event) {
@@ -42,6 +113,7 @@
       started.push({ url: api + path, method: method, headers: headers, answer: answer });
     };
     start('news.json', 'GET', {});
+    preloadFirstBanner(started[0].answer, api);
     start('products.json', 'POST', products);
     start('catalogs.json', 'GET', {});
     start('cart-add.json', 'GET', {});

@@ -23,13 +23,15 @@ export function inlineHash(text) {
 // 170 with the 120-point picture, the title, two description lines and the price button 16 +
 // 120 + 24 from the left; the 49-point tab bar. pageFrame.css puts the whole in the desktop
 // column, as it does the app; the body loses its margin as react-native-web sets it. No text,
-// nothing to reach: it is only the look of the page until the app draws.
+// nothing to reach: it is only the look of the page until the app draws. The early script puts
+// the first banner's picture into its place once the banners are known.
 const FRAME_STYLE = `body{margin:0}
 #page-frame{position:relative;display:flex;flex-direction:column;flex:1;height:100%;overflow:hidden;background:#fff}
 #page-frame .ph{flex:none;display:flex;justify-content:center;align-items:center;height:64px}
 #page-frame .ph img{width:160px;height:38px}
 #page-frame .pb,#page-frame .pc{flex:none;display:flex;overflow:hidden;margin:4px 0 0 16px}
-#page-frame .pb i{flex:none;width:278px;height:104px;margin-right:16px;border-radius:15px;background:#d9d9dc}
+#page-frame .pb i{flex:none;width:278px;height:104px;margin-right:16px;border-radius:15px;background:#d9d9dc;overflow:hidden}
+#page-frame .pb img{display:block;width:100%;height:100%;object-fit:cover}
 #page-frame .pc{margin:14px 0 0 16px}
 #page-frame .pc i{flex:none;width:64px;height:23px;margin-right:10px;border-radius:36px;background:#efeff1}
 #page-frame .pc i:first-child{background:#e22c2f}

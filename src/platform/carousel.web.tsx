@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { animatedChunk } from './animatedChunk';
-import type { CarouselComponent } from './carousel.types';
+import type { CarouselComponent, UseCarouselDue } from './carousel.types';
 import { horizontalSwipesOnly } from './carouselGesture';
 import { afterFirstContent } from './firstContent';
 
@@ -86,3 +86,87 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
 
 /** The looping carousel, drawn by the library once its code has arrived; swiped along its slides only. */
 export const Carousel: CarouselComponent = LazyCarousel;
+
+// The strip gives way to the carousel at the customer's first scroll or touch elsewhere on the
+// page, or once the start has been quiet this long: the chunk's arrival and the carousel's first
+// drawing then share the thread with nothing the customer waits for.
+const QUIET_AFTER_START = 3000;
+// How soon to look again while the customer is on the strip or in a pop-up.
+const LOOK_AGAIN = 500;
+const STARTERS = ['wheel', 'touchmove', 'scroll', 'keydown'] as const;
+
+// Once the carousel has taken over, a strip drawn again (after a refresh) is the carousel at once.
+let tookOver = false;
+
+type IdlePage = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+function whenIdle(run: () => void): void {
+  const { requestIdleCallback } = globalThis as IdlePage;
+  if (requestIdleCallback) requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+function holds(root: HTMLElement | null, node: unknown): boolean {
+  return !!root && node instanceof Node && root.contains(node);
+}
+
+/** The carousel's turn: its code in, the start settled, the customer neither on the strip nor in a pop-up. */
+export const useCarouselDue: UseCarouselDue = (place) => {
+  const [due, setDue] = useState(() => tookOver && animatedChunk.loaded() !== null);
+  useEffect(() => {
+    if (due) return;
+    let live = true;
+    let loading = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const strip = () => place.current as unknown as HTMLElement | null;
+    const takeOver = () => {
+      if (!live) return;
+      // The pressed or focused tile, or the pop-up's way back to it, must not vanish.
+      if (holds(strip(), document.activeElement) || document.querySelector('[aria-modal="true"]')) {
+        timer = setTimeout(takeOver, LOOK_AGAIN);
+        return;
+      }
+      tookOver = true;
+      setDue(true);
+    };
+    // Before the start has settled a scroll (the lists' own, as they come) only brings it forward.
+    let settled = false;
+    let asked = false;
+    const start = () => {
+      if (loading || !live) return;
+      if (!settled) {
+        asked = true;
+        return;
+      }
+      loading = true;
+      clearTimeout(timer);
+      whenIdle(() =>
+        animatedChunk.load().then(
+          () => whenIdle(takeOver),
+          // The strip stays, and still opens its banners; the next scroll or touch tries again.
+          () => {
+            loading = false;
+          },
+        ),
+      );
+    };
+    // A press on the strip itself is a banner's: that tile stays until the press is over.
+    const onPointer = (event: Event) => {
+      if (!holds(strip(), event.target)) start();
+    };
+    addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+    for (const name of STARTERS) addEventListener(name, start, { capture: true, passive: true });
+    void afterFirstContent().then(() => {
+      settled = true;
+      if (asked) start();
+      else if (live && !loading) timer = setTimeout(start, QUIET_AFTER_START);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      removeEventListener('pointerdown', onPointer, { capture: true });
+      for (const name of STARTERS) removeEventListener(name, start, { capture: true });
+    };
+  }, [due, place]);
+  return due;
+};

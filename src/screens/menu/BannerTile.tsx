@@ -10,13 +10,28 @@ import { BANNER_SIZE } from '@/utils/constants';
 
 export const BANNER_GAP = 16;
 
-type BannerTileProps = { banner: Banner; isLast: boolean; onPress: (banner: Banner) => void };
+type BannerTileProps = {
+  banner: Banner;
+  isLast: boolean;
+  onPress: (banner: Banner) => void;
+  /** False for a tile only peeking in: out of the keyboard's way, still pressable. */
+  reachable?: boolean;
+};
 
 /** One slide of the banner carousel; a press hands over its banner. */
-export const BannerTile = memo(function BannerTile({ banner, isLast, onPress }: BannerTileProps) {
+export const BannerTile = memo(function BannerTile({
+  banner,
+  isLast,
+  onPress,
+  reachable = true,
+}: BannerTileProps) {
   const press = useCallback(() => onPress(banner), [onPress, banner]);
   return (
-    <ScalingTouchable onPress={press} accessibilityLabel={textOf(banner.title) || 'Баннер'}>
+    <ScalingTouchable
+      onPress={press}
+      accessibilityLabel={textOf(banner.title) || 'Баннер'}
+      focusable={reachable ? undefined : false}
+    >
       <View style={[styles.tile, isLast && styles.lastTile]}>
         <RemoteImage
           source={banner.imgUrl ? { uri: textOf(banner.imgUrl) } : undefined}

@@ -1,0 +1,71 @@
+import { act, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setUpWebRoot } from '@test/webRoot';
+
+import { useCarouselDue } from './carousel';
+
+// The chunk arrives at once here: what is tested is when the carousel takes its turn.
+jest.mock('./animatedChunk', () => {
+  let arrived: object | null = null;
+  return {
+    animatedChunk: {
+      loaded: () => arrived,
+      load: () => Promise.resolve((arrived = {})),
+    },
+  };
+});
+
+const web = setUpWebRoot();
+
+function Banners() {
+  const place = useRef<View>(null);
+  const due = useCarouselDue(place);
+  return (
+    <View ref={place}>
+      {due ? (
+        <Text>carousel</Text>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Пепперони недели">
+          <Text>strip</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const shown = () => web.container.textContent;
+const tile = () => web.container.querySelector<HTMLElement>('[role=button]')!;
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the strip stands in until a scroll, never gives way under the focus, and is not drawn again', async () => {
+  web.render(<Banners />);
+  await wait(2000);
+  expect(shown()).toBe('strip');
+
+  // A press on the strip is a banner's, not a start.
+  act(() => {
+    tile().dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  });
+  await wait(1000);
+  expect(shown()).toBe('strip');
+
+  // A scroll starts the carousel, but the focused tile stays until the focus leaves it.
+  act(() => tile().focus());
+  act(() => {
+    window.dispatchEvent(new Event('wheel'));
+  });
+  await wait(2000);
+  expect(shown()).toBe('strip');
+  act(() => tile().blur());
+  await wait(600);
+  expect(shown()).toBe('carousel');
+
+  // After a refresh the menu draws its banners again: the carousel at once.
+  web.render(<View />);
+  web.render(<Banners />);
+  expect(shown()).toBe('carousel');
+});
