@@ -38,8 +38,17 @@ const shown = () => web.container.textContent;
 const tile = () => web.container.querySelector<HTMLElement>('[role=button]')!;
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// An idle moment comes on the next turn of the (fake) clock.
+const idle = globalThis.requestIdleCallback;
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalThis.requestIdleCallback = (run) =>
+    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0) as unknown as number;
+});
+afterEach(() => {
+  globalThis.requestIdleCallback = idle;
+  jest.useRealTimers();
+});
 
 test('the strip stands in until a scroll, never gives way under the focus, and is not drawn again', async () => {
   web.render(<Banners />);

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
@@ -98,7 +98,9 @@ const STARTERS = ['wheel', 'touchmove', 'scroll', 'keydown'] as const;
 // Once the carousel has taken over, a strip drawn again (after a refresh) is the carousel at once.
 let tookOver = false;
 
-type IdlePage = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+type IdlePage = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+};
 
 function whenIdle(run: () => void): void {
   const { requestIdleCallback } = globalThis as IdlePage;
@@ -127,7 +129,8 @@ export const useCarouselDue: UseCarouselDue = (place) => {
         return;
       }
       tookOver = true;
-      setDue(true);
+      // Built in the background, yielding to the customer's presses and the frames.
+      startTransition(() => setDue(true));
     };
     // Before the start has settled a scroll (the lists' own, as they come) only brings it forward.
     let settled = false;
@@ -158,6 +161,9 @@ export const useCarouselDue: UseCarouselDue = (place) => {
     for (const name of STARTERS) addEventListener(name, start, { capture: true, passive: true });
     void afterFirstContent().then(() => {
       settled = true;
+      // The code itself is fetched now, as the pop-ups run on it too: only the carousel's
+      // drawing waits.
+      whenIdle(() => void animatedChunk.load().catch(() => undefined));
       if (asked) start();
       else if (live && !loading) timer = setTimeout(start, QUIET_AFTER_START);
     });
