@@ -50,24 +50,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the strip stands in until a scroll, never gives way under the focus, and is not drawn again', async () => {
+test('the strip stands in until a quiet moment, never gives way under the focus, and is not drawn again', async () => {
   web.render(<Banners />);
   await wait(2000);
   expect(shown()).toBe('strip');
 
-  // A press on the strip is a banner's, not a start.
+  // A press a second before the strip's time: the carousel waits for the customer to be still.
+  await wait(2000);
   act(() => {
-    tile().dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    window.dispatchEvent(new Event('pointerdown'));
   });
-  await wait(1000);
+  await wait(1500);
   expect(shown()).toBe('strip');
 
-  // A scroll starts the carousel, but the focused tile stays until the focus leaves it.
+  // Nor does it take the place of the focused tile.
   act(() => tile().focus());
-  act(() => {
-    window.dispatchEvent(new Event('wheel'));
-  });
-  await wait(2000);
+  await wait(3000);
   expect(shown()).toBe('strip');
   act(() => tile().blur());
   await wait(600);

@@ -87,13 +87,15 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
 /** The looping carousel, drawn by the library once its code has arrived; swiped along its slides only. */
 export const Carousel: CarouselComponent = LazyCarousel;
 
-// The strip gives way to the carousel at the customer's first scroll or touch elsewhere on the
-// page, or once the start has been quiet this long: the chunk's arrival and the carousel's first
-// drawing then share the thread with nothing the customer waits for.
-const QUIET_AFTER_START = 3000;
+// The strip gives way to the carousel in a quiet moment: once the start has been settled this
+// long, the thread is idle and the customer has not pressed, typed or scrolled for a while. Its
+// first drawing is heavy (its libraries' code runs for the first time), and a press, a scroll or
+// the opening of a screen must not share the thread with it.
+const QUIET_AFTER_START = 4000;
+const CALM_AFTER_INPUT = 2000;
 // How soon to look again while the customer is on the strip or in a pop-up.
 const LOOK_AGAIN = 500;
-const STARTERS = ['wheel', 'touchmove', 'scroll', 'keydown'] as const;
+const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
 // Once the carousel has taken over, a strip drawn again (after a refresh) is the carousel at once.
 let tookOver = false;
@@ -112,66 +114,57 @@ function holds(root: HTMLElement | null, node: unknown): boolean {
   return !!root && node instanceof Node && root.contains(node);
 }
 
-/** The carousel's turn: its code in, the start settled, the customer neither on the strip nor in a pop-up. */
+/** The carousel's turn: its code in, the start settled, the customer neither busy, on the strip nor in a pop-up. */
 export const useCarouselDue: UseCarouselDue = (place) => {
   const [due, setDue] = useState(() => tookOver && animatedChunk.loaded() !== null);
   useEffect(() => {
     if (due) return;
     let live = true;
-    let loading = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let lastInput = -Infinity;
+    const onInput = () => {
+      lastInput = performance.now();
+    };
     const strip = () => place.current as unknown as HTMLElement | null;
-    const takeOver = () => {
+    const later = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(takeOver, ms);
+    };
+    function takeOver() {
       if (!live) return;
+      const calm = performance.now() - lastInput;
+      if (calm < CALM_AFTER_INPUT) return later(CALM_AFTER_INPUT - calm);
       // The pressed or focused tile, or the pop-up's way back to it, must not vanish.
       if (holds(strip(), document.activeElement) || document.querySelector('[aria-modal="true"]')) {
-        timer = setTimeout(takeOver, LOOK_AGAIN);
-        return;
+        return later(LOOK_AGAIN);
       }
-      tookOver = true;
-      // Built in the background, yielding to the customer's presses and the frames.
-      startTransition(() => setDue(true));
-    };
-    // Before the start has settled a scroll (the lists' own, as they come) only brings it forward.
-    let settled = false;
-    let asked = false;
-    const start = () => {
-      if (loading || !live) return;
-      if (!settled) {
-        asked = true;
-        return;
-      }
-      loading = true;
-      clearTimeout(timer);
-      whenIdle(() =>
+      whenIdle(() => {
+        if (!live) return;
+        if (performance.now() - lastInput < CALM_AFTER_INPUT) return later(LOOK_AGAIN);
         animatedChunk.load().then(
-          () => whenIdle(takeOver),
-          // The strip stays, and still opens its banners; the next scroll or touch tries again.
           () => {
-            loading = false;
+            if (!live) return;
+            tookOver = true;
+            // Built in the background, yielding to the frames.
+            startTransition(() => setDue(true));
           },
-        ),
-      );
-    };
-    // A press on the strip itself is a banner's: that tile stays until the press is over.
-    const onPointer = (event: Event) => {
-      if (!holds(strip(), event.target)) start();
-    };
-    addEventListener('pointerdown', onPointer, { capture: true, passive: true });
-    for (const name of STARTERS) addEventListener(name, start, { capture: true, passive: true });
+          // The strip stays, and still opens its banners; a later quiet moment tries again.
+          () => later(QUIET_AFTER_START),
+        );
+      });
+    }
+    for (const name of INPUTS) addEventListener(name, onInput, { capture: true, passive: true });
     void afterFirstContent().then(() => {
-      settled = true;
+      if (!live) return;
       // The code itself is fetched now, as the pop-ups run on it too: only the carousel's
       // drawing waits.
       whenIdle(() => void animatedChunk.load().catch(() => undefined));
-      if (asked) start();
-      else if (live && !loading) timer = setTimeout(start, QUIET_AFTER_START);
+      later(QUIET_AFTER_START);
     });
     return () => {
       live = false;
       clearTimeout(timer);
-      removeEventListener('pointerdown', onPointer, { capture: true });
-      for (const name of STARTERS) removeEventListener(name, start, { capture: true });
+      for (const name of INPUTS) removeEventListener(name, onInput, { capture: true });
     };
   }, [due, place]);
   return due;
