@@ -50,13 +50,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the strip stands in until a quiet moment, never gives way under the focus, and is not drawn again', async () => {
+test('the strip stands in until a quiet moment after the start, never under the focus, and once', async () => {
   web.render(<Banners />);
-  await wait(2000);
+  await wait(4000);
   expect(shown()).toBe('strip');
 
-  // A press a second before the strip's time: the carousel waits for the customer to be still.
-  await wait(2000);
+  // A press just before the strip's time: the carousel waits for the customer to be still.
   act(() => {
     window.dispatchEvent(new Event('pointerdown'));
   });
@@ -65,7 +64,7 @@ test('the strip stands in until a quiet moment, never gives way under the focus,
 
   // Nor does it take the place of the focused tile.
   act(() => tile().focus());
-  await wait(3000);
+  await wait(2000);
   expect(shown()).toBe('strip');
   act(() => tile().blur());
   await wait(600);

@@ -1,4 +1,4 @@
-import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
@@ -87,10 +87,10 @@ function LazyCarousel<T>(props: CarouselProps<T>) {
 /** The looping carousel, drawn by the library once its code has arrived; swiped along its slides only. */
 export const Carousel: CarouselComponent = LazyCarousel;
 
-// The strip gives way to the carousel in a quiet moment: once the start has been settled this
-// long, the thread is idle and the customer has not pressed, typed or scrolled for a while. Its
-// first drawing is heavy (its libraries' code runs for the first time), and a press, a scroll or
-// the opening of a screen must not share the thread with it.
+// The strip gives way to the carousel in a quiet moment: a few seconds after the start has
+// settled, the thread idle and the customer neither pressing, typing nor scrolling for a while.
+// Its first drawing is heavy (its libraries' code runs for the first time), and a press, a scroll
+// or the opening of a screen must not share the thread with it.
 const QUIET_AFTER_START = 4000;
 const CALM_AFTER_INPUT = 2000;
 // How soon to look again while the customer is on the strip or in a pop-up.
@@ -130,23 +130,25 @@ export const useCarouselDue: UseCarouselDue = (place) => {
       clearTimeout(timer);
       timer = setTimeout(takeOver, ms);
     };
+    // The pressed or focused tile, or the pop-up's way back to it, must not vanish; nor may the
+    // drawing meet a press.
+    const busy = () =>
+      performance.now() - lastInput < CALM_AFTER_INPUT ||
+      holds(strip(), document.activeElement) ||
+      document.querySelector('[aria-modal="true"]') !== null;
     function takeOver() {
       if (!live) return;
-      const calm = performance.now() - lastInput;
-      if (calm < CALM_AFTER_INPUT) return later(CALM_AFTER_INPUT - calm);
-      // The pressed or focused tile, or the pop-up's way back to it, must not vanish.
-      if (holds(strip(), document.activeElement) || document.querySelector('[aria-modal="true"]')) {
-        return later(LOOK_AGAIN);
-      }
+      if (busy()) return later(LOOK_AGAIN);
       whenIdle(() => {
         if (!live) return;
-        if (performance.now() - lastInput < CALM_AFTER_INPUT) return later(LOOK_AGAIN);
+        if (busy()) return later(LOOK_AGAIN);
         animatedChunk.load().then(
           () => {
             if (!live) return;
+            // Looked at again as it is drawn: the customer may have come to the strip meanwhile.
+            if (busy()) return later(LOOK_AGAIN);
             tookOver = true;
-            // Built in the background, yielding to the frames.
-            startTransition(() => setDue(true));
+            setDue(true);
           },
           // The strip stays, and still opens its banners; a later quiet moment tries again.
           () => later(QUIET_AFTER_START),
@@ -158,7 +160,7 @@ export const useCarouselDue: UseCarouselDue = (place) => {
       if (!live) return;
       // The code itself is fetched now, as the pop-ups run on it too: only the carousel's
       // drawing waits.
-      whenIdle(() => void animatedChunk.load().catch(() => undefined));
+      animatedChunk.load().catch(() => undefined);
       later(QUIET_AFTER_START);
     });
     return () => {
