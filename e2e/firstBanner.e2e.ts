@@ -1,10 +1,10 @@
 // The first banner on a slow start: its picture is asked for by the page as soon as the banners
 // are known, at the width the app then draws it at, and only once; the banners are plain tiles
 // until the carousel takes over, in the very same place.
-import type { Route } from 'playwright-core';
 
 import { type AppPage, openApp } from './support/browser';
 import { apiUrl, eventually } from './support/faults';
+import { holdScripts } from './support/heldScripts';
 import { browserHooks } from './support/hooks';
 import type { Shop } from './support/shop';
 
@@ -15,8 +15,6 @@ browserHooks(
   (started) => (shop = started),
   () => app,
 );
-
-const SCRIPTS = /\/_expo\/static\/js\//;
 
 type Banner = { imgUrl: string; title: string };
 
@@ -32,8 +30,7 @@ describe('the first banner', () => {
     const picture = `${banner.imgUrl}${banner.imgUrl.includes('?') ? '&' : '?'}w=556`;
     app = await openApp('about:blank');
     const { page } = app;
-    const held: Route[] = [];
-    await page.route(SCRIPTS, (route) => void held.push(route));
+    const release = await holdScripts(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image' && request.url().startsWith(banner.imgUrl)) {
@@ -45,8 +42,7 @@ describe('the first banner', () => {
       expect(asked).toEqual([picture]);
     });
 
-    for (const route of held) await route.continue();
-    await page.unroute(SCRIPTS);
+    await release();
     const drawn = page.locator(`img[src="${picture}"]`).first();
     await drawn.waitFor();
     await expect(drawn.evaluate((image: HTMLImageElement) => image.complete)).resolves.toBe(true);

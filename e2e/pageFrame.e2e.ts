@@ -1,10 +1,10 @@
 // The page before its scripts: the menu's frame is drawn from the HTML alone, the menu's loads
 // are already on their way and the app takes them up rather than sending them twice; a page whose
 // script never comes loses the frame.
-import type { Route } from 'playwright-core';
 
 import { type AppPage, openApp } from './support/browser';
 import { eventually } from './support/faults';
+import { holdScripts } from './support/heldScripts';
 import { browserHooks } from './support/hooks';
 import { watchViolations } from './support/security';
 import type { Shop } from './support/shop';
@@ -17,7 +17,6 @@ browserHooks(
   () => app,
 );
 
-const SCRIPTS = /\/_expo\/static\/js\//;
 const MENU_LOADS = ['news.json', 'products.json', 'catalogs.json', 'cart-add.json'];
 
 function shopRequests(page: AppPage['page']): string[] {
@@ -36,8 +35,7 @@ describe('the page before its scripts', () => {
     app = await openApp('about:blank');
     const { page } = app;
     const violations = await watchViolations(page.context());
-    const held: Route[] = [];
-    await page.route(SCRIPTS, (route) => void held.push(route));
+    const release = await holdScripts(page);
     const seen = shopRequests(page);
     await page.goto(shop.url, { waitUntil: 'commit' });
     const frame = page.locator('#page-frame');
@@ -54,8 +52,7 @@ describe('the page before its scripts', () => {
     await expect(frame.getAttribute('aria-hidden')).resolves.toBe('true');
     await expect(page.getByRole('img').count()).resolves.toBe(0);
 
-    for (const route of held) await route.continue();
-    await page.unroute(SCRIPTS);
+    await release();
     await page.getByRole('tab', { name: 'Хиты' }).waitFor();
     await app.screenshot('frame-app-took-over');
     await expect(frame.count()).resolves.toBe(0);

@@ -7,6 +7,7 @@ import { listOf, textOf } from '@/models/read';
 import { useAppSelector } from '@/state/hooks';
 import { Images } from '@/theme/Images';
 import { UIStyles } from '@/theme/UIStyles';
+import { ROUBLE } from '@/utils/formatPrice';
 
 /** A fixed order result: number and amount are set texts; the products come from the cart. */
 export function OrderStateScreen() {
@@ -26,7 +27,9 @@ export function OrderStateScreen() {
           <Typography {...getTypographyProps('text', 'max', 'black')}>
             Пожалуйста, приготовьте к оплате
           </Typography>
-          <Typography {...getTypographyProps('text', 'max', 'primary')}>{' 600\u00a0₽'}</Typography>
+          <Typography
+            {...getTypographyProps('text', 'max', 'primary')}
+          >{` 600${ROUBLE}`}</Typography>
         </Typography>
         {/* A section of the page, under its one top heading. */}
         <View role="heading" aria-level={2}>
