@@ -19,6 +19,18 @@ browserHooks(
 
 const MENU_LOADS = ['news.json', 'products.json', 'catalogs.json', 'cart-add.json'];
 
+// Every face the page names, with its loading state, as "family:status".
+const FACES_NOW =
+  "Array.from(document.fonts).map((face) => face.family.replace(/\"/g, '') + ':' + face.status).sort()";
+const FACES_LOADED = [
+  'Comfortaa-Bold',
+  'Comfortaa-Medium',
+  'Comfortaa-Regular',
+  'Comfortaa-Semibold',
+  'brindle-entypo',
+  'brindle-material-community',
+].map((family) => `${family}:loaded`);
+
 function shopRequests(page: AppPage['page']): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -51,11 +63,17 @@ describe('the page before its scripts', () => {
     // Not one for the screen reader: the frame is only a look.
     await expect(frame.getAttribute('aria-hidden')).resolves.toBe('true');
     await expect(page.getByRole('img').count()).resolves.toBe(0);
+    // The faces have come before the app's script: its first drawing is laid out in them once.
+    await eventually(async () => {
+      expect(await page.evaluate(FACES_NOW)).toEqual(FACES_LOADED);
+    });
 
     await release();
     await page.getByRole('tab', { name: 'Хиты' }).waitFor();
     await app.screenshot('frame-app-took-over');
     await expect(frame.count()).resolves.toBe(0);
+    // The app's font loader found them registered and added no face of its own.
+    await expect(page.evaluate(FACES_NOW)).resolves.toEqual(FACES_LOADED);
     // Each of the menu's loads went once: the app took the page's.
     for (const load of MENU_LOADS) {
       expect(seen.filter((request) => request.endsWith(load))).toHaveLength(1);

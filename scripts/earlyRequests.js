@@ -89,6 +89,13 @@
     },
     true,
   );
+  // Every face the page's rules name starts loading now, from its preload: the app's first
+  // drawing then finds them ready, rather than being laid out again as each one arrives.
+  if (document.fonts && typeof document.fonts.forEach === 'function') {
+    document.fonts.forEach(function (face) {
+      face.load().catch(function () {});
+    });
+  }
   let api = script && script.getAttribute('data-api');
   if (!api || typeof fetch !== 'function') return;
   try {

@@ -1,4 +1,3 @@
 export const EARLY_SCRIPT: string;
 export function inlineHash(text: string): string;
-export function facesToPreload(files: string[]): string[];
 export function framePage(html: string, options: { distDir: string; shopApiUrl: string }): string;

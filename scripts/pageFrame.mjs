@@ -1,7 +1,8 @@
 // The web build's page before any script has run: the menu's frame drawn in HTML (header with
 // the logo, banner, chip and card skeletons, the tab bar), the build's style sheets inline, the
-// faces preloaded, and the menu's data requests started by a small inline script that the app
-// then picks up (src/platform/earlyRequests.web.ts). The server admits that script by its hash.
+// faces registered and preloaded, and a small inline script that starts the faces loading and
+// the menu's data requests, which the app then picks up (src/platform/earlyRequests.web.ts). The
+// server admits that script by its hash.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
@@ -79,13 +80,47 @@ function pageAddress(distDir, file) {
 }
 
 /**
- * The faces to preload: the Comfortaa faces' WOFF2 files when the build has them, else their TTF
- * files (a build without WOFF2 faces draws in those).
+ * The faces the app registers, by family (src/theme/fonts.ts, src/theme/Glyphs.ts): the Comfortaa
+ * faces, as WOFF2 files when the build has them, else as TTF files, and the two cut icon fonts.
  */
-export function facesToPreload(files) {
-  const faces = files.filter((file) => /Comfortaa[^/]*\.(woff2|ttf)$/i.test(file));
-  const woff2 = faces.filter((file) => /\.woff2$/i.test(file));
-  return (woff2.length > 0 ? woff2 : faces).sort();
+function pageFaces(files) {
+  const comfortaa = files.filter((file) =>
+    /\/Comfortaa-[A-Za-z]+\.[0-9a-f]+\.(woff2|ttf)$/.test(file),
+  );
+  const woff2 = comfortaa.filter((file) => /\.woff2$/.test(file));
+  const text = (woff2.length > 0 ? woff2 : comfortaa).sort().map((address) => ({
+    family: /\/(Comfortaa-[A-Za-z]+)\./.exec(address)[1],
+    address,
+    // As src/platform/faceFiles.web.ts asks: text at once in a fallback face.
+    display: 'swap',
+  }));
+  const icons = Object.entries(ICON_FACES).flatMap(([family, pattern]) => {
+    const address = files.find((file) => pattern.test(file));
+    // An icon drawn in a fallback face would be a stray letter: none until its face is there.
+    return address ? [{ family, address, display: 'block' }] : [];
+  });
+  return [...text, ...icons];
+}
+
+const ICON_FACES = {
+  'brindle-material-community': /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/,
+  'brindle-entypo': /\/Entypo\.subset\.[0-9a-f]+\.ttf$/,
+};
+
+/**
+ * The faces' rules, in the style element and the form the app's font loader writes them
+ * (expo-font on web): the loader finds each family registered and adds no rule of its own, and
+ * the early script starts every face loading before any script has come, so the app's first
+ * drawing is laid out in its faces at once rather than again when each arrives.
+ */
+function faceSheet(faces) {
+  const rules = faces
+    .map(
+      ({ family, address, display }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:${display}}`,
+    )
+    .join('');
+  return `<style id="expo-generated-fonts">${rules}</style>`;
 }
 
 function fontType(file) {
@@ -131,16 +166,20 @@ export function framePage(html, { distDir, shopApiUrl }) {
     },
   );
 
-  const faces = facesToPreload(addresses)
+  const pageFaceList = pageFaces(addresses);
+  const faces = pageFaceList
     .map(
-      (address) =>
+      ({ address }) =>
         `<link rel="preload" href="${address}" as="font" type="${fontType(address)}" crossorigin>`,
     )
     .join('');
   const early = `<script data-api="${escapeAttribute(shopApiUrl)}">${EARLY_SCRIPT}</script>`;
   // Without scripts the app never draws: the frame then shows nothing that will not come.
   const noScript = '<noscript><style>#page-frame{display:none}</style></noscript>';
-  page = page.replace('</head>', `${early}${faces}<style>${FRAME_STYLE}</style>${noScript}</head>`);
+  page = page.replace(
+    '</head>',
+    `${faceSheet(pageFaceList)}${early}${faces}<style>${FRAME_STYLE}</style>${noScript}</head>`,
+  );
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('The built page has no empty root element');
   page = page.replace(root, `<div id="root">${frameMarkup(logoOf(addresses))}</div>`);
