@@ -14,6 +14,7 @@ import { num2str } from '@/utils/num2str';
 
 import { ContactsStack } from './ContactsStack';
 import { hideHeader } from './headerOptions';
+import { inLaterStage } from './laterStage';
 import { MenuStack } from './MenuStack';
 import { OrderStack } from './OrderStack';
 import { ProfileStack } from './ProfileStack';
@@ -24,7 +25,8 @@ import { TabBar } from './TabBar';
 const Tab = createBottomTabNavigator();
 
 const TABS: { route: Route; label: string; component: ComponentType }[] = [
-  { route: Route.MENU, label: 'Меню', component: MenuStack },
+  // The first tab's stack mounts after the tabs, in a commit of its own.
+  { route: Route.MENU, label: 'Меню', component: inLaterStage(MenuStack) },
   { route: Route.PROFILE, label: 'Профиль', component: ProfileStack },
   { route: Route.CONTACTS, label: 'Контакты', component: ContactsStack },
   { route: Route.ORDER, label: 'Заказ', component: OrderStack },

@@ -1,3 +1,4 @@
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setUpWebRoot } from '@test/webRoot';
@@ -6,10 +7,13 @@ import { useLaggingValue, useLaterStage } from './drawInStages';
 
 const web = setUpWebRoot();
 
-function Staged({ seen }: { seen: boolean[] }) {
+// Lets the page's thread run the tasks queued so far, the stages' own among them.
+const nextTasks = () => act(() => new Promise<void>((done) => setTimeout(done, 5)));
+
+function Staged({ name, log, children }: { name: string; log: string[]; children?: ReactNode }) {
   const later = useLaterStage();
-  seen.push(later);
-  return <Text>{later ? 'полностью' : 'сначала'}</Text>;
+  log.push(`${name}:${later ? 'whole' : 'light'}`);
+  return later ? <>{children ?? <Text>{name}</Text>}</> : <Text>…</Text>;
 }
 
 function Lagging({ value, seen }: { value: string; seen: string[] }) {
@@ -18,11 +22,34 @@ function Lagging({ value, seen }: { value: string; seen: string[] }) {
   return <Text>{shown}</Text>;
 }
 
-test('a staged part draws its light stage first and its whole self in the next drawing', () => {
-  const seen: boolean[] = [];
-  web.render(<Staged seen={seen} />);
-  expect(seen).toEqual([false, true]);
-  expect(web.container.textContent).toBe('полностью');
+test('a staged part is committed light first and whole in a later task, each nested stage after its parent', async () => {
+  const log: string[] = [];
+  web.render(
+    <Staged name="tabs" log={log}>
+      <Staged name="menu" log={log} />
+    </Staged>,
+  );
+  // The light stage is what the first commit shows; nothing of the stages inside it is drawn yet.
+  expect(web.container.textContent).toBe('…');
+  expect(log).toEqual(['tabs:light']);
+  await nextTasks();
+  await nextTasks();
+  expect(web.container.textContent).toBe('menu');
+  expect(log.filter((entry, i) => entry !== log[i - 1])).toEqual([
+    'tabs:light',
+    'tabs:whole',
+    'menu:light',
+    'menu:whole',
+  ]);
+});
+
+test('a staged part taken away before its stage comes leaves nothing behind', async () => {
+  const log: string[] = [];
+  web.render(<Staged name="tabs" log={log} />);
+  web.render(<Text>Другой экран</Text>);
+  await nextTasks();
+  expect(web.container.textContent).toBe('Другой экран');
+  expect(log).toEqual(['tabs:light']);
 });
 
 test('a lagging value keeps the old value for one drawing and then shows the new one', () => {

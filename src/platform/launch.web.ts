@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import type { LaunchEffect, RunAfterInteractions } from './launch.types';
 
@@ -10,17 +10,18 @@ export const DRAW_AFTER_FACES: boolean = false;
 
 /**
  * The effect the splash screen starts the app from. A browser has no launch splash over the app,
- * so the blank splash screen is never painted: start-up runs before the page paints and the tabs
- * take its place within the same frame.
+ * and the stacks' first commit is heavy enough: start-up waits for that commit's own effects to
+ * have run, in tasks of their own, rather than adding to them.
  */
-export const useLaunchEffect: LaunchEffect = useLayoutEffect;
+export const useLaunchEffect: LaunchEffect = useEffect;
 
 /**
  * Runs the task once pending interactions and animations have finished. The browser's
  * interaction manager waits for an idle period, which at launch comes only frames later; at
- * launch nothing has been touched and nothing moves, so the task runs at once.
+ * launch nothing has been touched and nothing moves, so the task runs next, in a task of its own:
+ * the stacks' first commit and the tabs' taking the splash's place are not one long task.
  */
 export const runAfterInteractions: RunAfterInteractions = (task) => {
-  task();
-  return { cancel: () => undefined };
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
 };

@@ -13,16 +13,20 @@ import type { RegisterApp } from './registerApp.types';
  */
 export const registerApp: RegisterApp = () => {
   installPageStyle();
-  startMenuLoads();
   AppRegistry.registerComponent('brindle', () => AppRoot);
-  setTimeout(() => {
-    startFaces();
-    setTimeout(() => {
+  const steps = [
+    startMenuLoads,
+    startFaces,
+    () =>
       // Built in the background: the first drawing yields to the browser every few
       // milliseconds rather than holding the page's thread for the whole tree.
       startTransition(() => {
         AppRegistry.runApplication('brindle', { rootTag: document.getElementById('root') });
-      });
-    }, 0);
-  }, 0);
+      }),
+  ];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 };
