@@ -156,12 +156,10 @@ export const useCarouselDue: UseCarouselDue = (place) => {
       });
     }
     for (const name of INPUTS) addEventListener(name, onInput, { capture: true, passive: true });
+    // The code comes then too: its running is a long task of its own, kept out of the start.
+    // A pop-up opened before then fetches it itself.
     void afterFirstContent().then(() => {
-      if (!live) return;
-      // The code itself is fetched now, as the pop-ups run on it too: only the carousel's
-      // drawing waits.
-      animatedChunk.load().catch(() => undefined);
-      later(QUIET_AFTER_START);
+      if (live) later(QUIET_AFTER_START);
     });
     return () => {
       live = false;
