@@ -60,10 +60,20 @@ const ALL = [
   WebviewPaymentScreen,
   TextPageScreen,
   RequisitesScreen,
-  ChatScreen,
 ];
 
-/** Fetches every screen's chunk, those a customer opens first first. */
+/**
+ * Fetches every screen's chunk but the chat's, those a customer opens first first (the chat's is
+ * the animated parts', which the menu's carousel fetches in the first quiet moment after the
+ * start): one at a time, each once the
+ * one before has arrived and run, so each chunk's running is a short task of its own in the
+ * background rather than all of them one long one.
+ */
 export const preloadScreens: PreloadScreens = () => {
-  for (const screen of ALL) screen.preload();
+  const next = (at: number) => {
+    const screen = ALL[at];
+    if (!screen) return;
+    void screen.preload().then(() => setTimeout(() => next(at + 1), 0));
+  };
+  next(0);
 };
