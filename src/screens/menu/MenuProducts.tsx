@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ProductCard } from '@/components/ProductCard';
 import type { Product } from '@/models';
 import { textOf } from '@/models/read';
+import { useLaterStage } from '@/platform/drawInStages';
 import { Color } from '@/theme/Color';
 import { UIStyles } from '@/theme/UIStyles';
 import { SCREEN } from '@/utils/screen';
@@ -29,6 +30,9 @@ export function MenuProducts({ products, onPress, refreshing, onRefresh }: MenuP
     ),
     [onPress, products.length],
   );
+  // Where the platform draws in stages, the cards come in a stage after the banners and chips.
+  const drawCards = useLaterStage();
+  if (!drawCards) return <View style={[styles.products, styles.flex]} />;
   return (
     <FlatList
       testID="menu-products"
@@ -42,8 +46,10 @@ export function MenuProducts({ products, onPress, refreshing, onRefresh }: MenuP
       refreshing={refreshing}
       onRefresh={onRefresh}
       initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // The rest come a couple at a time, a short drawing each, and only so far ahead as a fast
+      // scroll needs: the page's thread is never held long while the customer looks at the menu.
+      maxToRenderPerBatch={2}
+      windowSize={5}
     />
   );
 }
@@ -58,5 +64,6 @@ function productKey(product: Product): string {
 
 const styles = StyleSheet.create({
   products: { backgroundColor: Color.WHITE },
+  flex: { flex: 1 },
   productsContent: { paddingTop: 20 },
 });
