@@ -4,7 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ProductCard } from '@/components/ProductCard';
 import type { Product } from '@/models';
 import { textOf } from '@/models/read';
-import { useLaterStage } from '@/platform/drawInStages';
 import { Color } from '@/theme/Color';
 import { UIStyles } from '@/theme/UIStyles';
 import { SCREEN } from '@/utils/screen';
@@ -30,9 +29,6 @@ export function MenuProducts({ products, onPress, refreshing, onRefresh }: MenuP
     ),
     [onPress, products.length],
   );
-  // Where the platform draws in stages, the cards come in a stage after the banners and chips.
-  const drawCards = useLaterStage();
-  if (!drawCards) return <View style={[styles.products, styles.flex]} />;
   return (
     <FlatList
       testID="menu-products"
@@ -64,6 +60,5 @@ function productKey(product: Product): string {
 
 const styles = StyleSheet.create({
   products: { backgroundColor: Color.WHITE },
-  flex: { flex: 1 },
   productsContent: { paddingTop: 20 },
 });
