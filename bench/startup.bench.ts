@@ -85,7 +85,11 @@ type Start = { wall: number; task: number };
 // first item, the main thread's busy time from the browser's own counters, which a busy machine
 // disturbs less.
 async function coldStart(browser: Browser, { url, firstItem }: Target): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The page policy forbids evaluating strings, which the watch's polling does.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(frameWatch(firstItem));
   const cdp = await context.newCDPSession(page);
@@ -125,7 +129,9 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const floorDist = mkdtempSync(join(tmpdir(), 'brindle-floor-'));
   exportWeb(join(ROOT, 'bench', 'floor'), floorDist);
-  exportWeb(ROOT, join(ROOT, 'dist'));
+  // The app's page as it is served: the production build with its frame and early requests.
+  const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`the web build failed\n${build.stdout}${build.stderr}`);
 
   const shop = createDemoServer({}, { log: () => undefined });
   const shopUrl = await shop.listen(0, '127.0.0.1');
