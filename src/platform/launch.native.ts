@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { LaunchEffect, RunAfterInteractions } from './launch.types';
+import type { AfterThisStep, LaunchEffect, RunAfterInteractions } from './launch.types';
 
 /**
  * Whether the first drawing waits for the app's faces. A phone draws a text whose face is not
@@ -20,3 +20,6 @@ export const runAfterInteractions: RunAfterInteractions = (task) => {
   const handle = requestIdleCallback(() => task());
   return { cancel: () => cancelIdleCallback(handle) };
 };
+
+/** A phone draws on a thread of its own: the next step runs at once. */
+export const afterThisStep: AfterThisStep = (step) => step();

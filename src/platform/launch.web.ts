@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { LaunchEffect, RunAfterInteractions } from './launch.types';
+import type { AfterThisStep, LaunchEffect, RunAfterInteractions } from './launch.types';
 
 /**
  * Whether the first drawing waits for the app's faces. A browser keeps a text whose face is still
@@ -24,4 +24,9 @@ export const useLaunchEffect: LaunchEffect = useEffect;
 export const runAfterInteractions: RunAfterInteractions = (task) => {
   const timer = setTimeout(task, 0);
   return { cancel: () => clearTimeout(timer) };
+};
+
+/** The next step runs in a task of its own, so the page's thread is never held for both. */
+export const afterThisStep: AfterThisStep = (step) => {
+  setTimeout(step, 0);
 };

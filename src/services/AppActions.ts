@@ -1,5 +1,6 @@
 import { ShopApi } from '@/api/ShopApi';
 import { Route } from '@/navigation/Route';
+import { afterThisStep } from '@/platform/launch';
 import { hideLaunchSplash } from '@/platform/launchSplash';
 import { SafeAreaSource } from '@/platform/SafeAreaSource';
 import { ActionTypes } from '@/state/actionTypes';
@@ -29,8 +30,12 @@ class AppActionsClass extends BaseActions {
     this.removeSafeAreaListener = SafeAreaSource.addListener((insets) =>
       this.dispatchAction(ActionTypes.SET_SAFE_AREA, insets),
     );
-    this.resetNavigationStack(Route.TABS);
-    hideLaunchSplash();
+    // The tabs take the splash's place after the start-up's own work: in a browser, each is a
+    // task of its own.
+    afterThisStep(() => {
+      this.resetNavigationStack(Route.TABS);
+      hideLaunchSplash();
+    });
     void this.showPromo();
     void CartActions.init();
   }
