@@ -8,15 +8,19 @@ import type { RegisterApp } from './registerApp.types';
 
 /**
  * Registers the root component under the app's name and runs it in the page's root element. The
- * steps go in tasks of their own, so the page's thread is never held long: the menu's requests
- * first, then the faces, then the first drawing.
+ * steps go in tasks of their own, so the page's thread is never held long: the page's style and
+ * the registration first, then the menu's requests, then the faces, then the first drawing.
  */
 export const registerApp: RegisterApp = () => {
-  installPageStyle();
-  AppRegistry.registerComponent('brindle', () => AppRoot);
+  // Each step names what it runs inside it: a module runs on first use, so the app's code (the
+  // renderer's among it) runs in the steps' tasks rather than in the script's own evaluation.
   const steps = [
-    startMenuLoads,
-    startFaces,
+    () => {
+      installPageStyle();
+      AppRegistry.registerComponent('brindle', () => AppRoot);
+    },
+    () => startMenuLoads(),
+    () => startFaces(),
     () =>
       // Built in the background: the first drawing yields to the browser every few
       // milliseconds rather than holding the page's thread for the whole tree.
