@@ -62,6 +62,8 @@ async function openProduct(page: Page) {
 async function expectHold(page: Page, dialog: Locator, stops: string[]) {
   await dialog.waitFor();
   await page.waitForFunction((dialogs) => document.activeElement?.closest(dialogs) != null, DIALOG);
+  // The sheet's code may still be on its way: the round is the sheet's own controls.
+  await dialog.getByRole('button', { name: stops[0], exact: true }).waitFor();
   expect(await tabRound(page, 'Tab')).toEqual(stops);
   expect(await tabRound(page, 'Shift+Tab')).toEqual([...stops].reverse());
 }
@@ -120,6 +122,46 @@ describe('pop-ups hold the keyboard and give it back', () => {
     );
     expect(await page.getByRole('button', { name: 'Не хочу' }).count()).toBe(0);
     expect(app.errors).toEqual([]);
+  });
+
+  it('a pop-up whose code is lost, then slow: a stand-in to close or retry, the app given back', async () => {
+    app = await openApp(shop.url);
+    const { page } = app;
+    let lost = true;
+    await page.route('**/animatedParts-*', async (route) => {
+      if (lost) return route.abort('internetdisconnected');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return route.continue();
+    });
+    await menuReady(page);
+    const tile = page.getByRole('button', { name: 'Пепперони недели' }).first();
+    const dialog = page.getByRole('dialog', { name: 'Пепперони недели' });
+    const contacts = page.getByRole('tab', { name: 'Контакты' }).first();
+    const outOfReach = () => contacts.evaluate((tab) => tab.closest('[inert]') !== null);
+
+    // Lost: the dialog says so and holds the keyboard; its dim layer closes it.
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByText('Не удалось загрузить').waitFor();
+    expect(await tabRound(page, 'Tab')).toEqual(['Закрыть', 'Повторить']);
+    await app.screenshot('popups-sheet-lost');
+    await dialog.getByRole('button', { name: 'Закрыть', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await outOfReach()).toBe(false);
+
+    // Slow: a spinner until the sheet comes, then the sheet itself.
+    lost = false;
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByLabel('Загрузка').waitFor();
+    await app.screenshot('popups-sheet-coming');
+    await dialog.getByRole('button', { name: 'Перейти к товару' }).waitFor();
+    expect(await dialog.getByLabel('Загрузка').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect((await focused(page)).name).toBe('Пепперони недели');
+    expect(await outOfReach()).toBe(false);
+    expect(appErrors(app)).toEqual([]);
   });
 
   it('an alert: focus on its button, Tab stays, Escape closes it, focus back', async () => {
