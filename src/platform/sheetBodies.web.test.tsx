@@ -42,7 +42,7 @@ function Popup() {
   const [open, setUp] = useState(true);
   useEffect(() => {
     control.setOpen = setUp;
-  });
+  }, []);
   return (
     <SheetDialog open={open} label="У нас для вас подарок!" onEscape={() => setUp(false)}>
       <PromoSheet
