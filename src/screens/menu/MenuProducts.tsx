@@ -42,9 +42,9 @@ export function MenuProducts({ products, onPress, refreshing, onRefresh }: MenuP
       refreshing={refreshing}
       onRefresh={onRefresh}
       initialNumToRender={FIRST_CARDS}
-      // The rest come a couple at a time, a short drawing each, and only so far ahead as a fast
-      // scroll needs: the page's thread is never held long while the customer looks at the menu.
-      maxToRenderPerBatch={2}
+      // The rest come one at a time, a short drawing each (two cards with their pictures already
+      // hold a slow phone's thread too long), and only so far ahead as a fast scroll needs.
+      maxToRenderPerBatch={1}
       windowSize={5}
     />
   );
