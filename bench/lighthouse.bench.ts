@@ -3,7 +3,8 @@
 // Chromium, the time from a press until the next screen is painted. Prints figures; asserts
 // nothing. Run: npm run bench:lighthouse (builds the web app first; LIGHTHOUSE_RUNS, default 3).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -82,6 +83,41 @@ async function lighthouseRun(url: string, chromePath: string): Promise<Figures> 
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// The size of one answer as sent, brotli-compressed.
+function sentSize(url: string): Promise<number> {
+  return new Promise((done, fail) => {
+    get(url, { headers: { 'Accept-Encoding': 'br' } }, (res) => {
+      let size = 0;
+      res.on('data', (chunk: Buffer) => (size += chunk.length));
+      res.on('end', () => done(size));
+      res.on('error', fail);
+    }).on('error', fail);
+  });
+}
+
+// The server answers a file's first request with a quick compression and works out its best one
+// in the background, which takes seconds of CPU for the large scripts. A deployed shop has done
+// that long before any customer comes: so every file the start asks for is asked for until its
+// size holds, and the runs measure the page as served, not the server's first minute.
+async function warmUp(url: string): Promise<void> {
+  const page = await (await fetch(url)).text();
+  const files = new Set<string>([url]);
+  for (const [, ref] of page.matchAll(/(?:src|href)="(\/[^"]+)"/g))
+    files.add(new URL(ref, url).href);
+  for (const name of readdirSync(join(ROOT, 'dist', '_expo', 'static', 'js', 'web'))) {
+    files.add(new URL(`/_expo/static/js/web/${name}`, url).href);
+  }
+  // Held for three looks two seconds apart: the best compression of the largest script has come.
+  let last = '';
+  let held = 0;
+  for (let round = 0; round < 60 && held < 3; round++) {
+    const sizes = (await Promise.all([...files].map(sentSize))).join(',');
+    held = sizes === last ? held + 1 : 0;
+    last = sizes;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
   }
 }
 
@@ -166,6 +202,7 @@ async function main() {
   const shop = createDemoServer({}, { log: () => undefined });
   const url = await shop.listen(0, '127.0.0.1');
   try {
+    await warmUp(url);
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) {
       const figures = await lighthouseRun(url, chromePath);
