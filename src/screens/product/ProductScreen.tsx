@@ -15,6 +15,7 @@ import type { Product } from '@/models';
 import { recordOf, textOf, toNumber } from '@/models/read';
 import { openRoute } from '@/navigation/openRoute';
 import { Route } from '@/navigation/Route';
+import { useLaterStage } from '@/platform/drawInStages';
 import { focusRoomBelow } from '@/platform/focusRoom';
 import { CartActions } from '@/services/CartActions';
 import { type ToastHandle } from '@/services/notices';
@@ -64,6 +65,10 @@ export function ProductScreen() {
     });
   }, [navigation, bonus]);
 
+  // Where the platform draws in stages, the picture and the title are painted first and the
+  // choices a task later: the press that opened the screen is answered sooner.
+  const drawBody = useLaterStage();
+
   if (!product) return <View style={styles.container} />;
 
   const lists = productLists(product);
@@ -105,54 +110,58 @@ export function ProductScreen() {
           onNutrition={lists.nutrition.length > 0 ? showNutrition : undefined}
         />
 
-        {lists.ingredients.length > 0 ? (
+        {drawBody ? (
           <>
-            <IngredientSummary
-              ingredients={lists.ingredients}
-              removed={ingredients}
-              chosenAdditives={chosenAdditives}
-              portions={additives}
-            />
-            <CollapsibleSection
-              title="Убрать ингредиенты"
-              style={styles.section}
-              initialCollapsed={isCollapsed}
-              onChangeCollapse={onChangeCollapse}
-              body={
-                <IngredientList
+            {lists.ingredients.length > 0 ? (
+              <>
+                <IngredientSummary
                   ingredients={lists.ingredients}
                   removed={ingredients}
-                  onToggle={toggleIngredient}
+                  chosenAdditives={chosenAdditives}
+                  portions={additives}
                 />
-              }
-            />
+                <CollapsibleSection
+                  title="Убрать ингредиенты"
+                  style={styles.section}
+                  initialCollapsed={isCollapsed}
+                  onChangeCollapse={onChangeCollapse}
+                  body={
+                    <IngredientList
+                      ingredients={lists.ingredients}
+                      removed={ingredients}
+                      onToggle={toggleIngredient}
+                    />
+                  }
+                />
+              </>
+            ) : null}
+
+            {lists.sized.length > 1 ? (
+              <OptionChooser
+                label="Размер"
+                values={lists.sized.map((item) => textOf(item.title))}
+                selectedIndex={selectedIndexSize}
+                onChoose={setSelectedIndexSize}
+              />
+            ) : null}
+
+            {lists.types.length > 1 ? (
+              <OptionChooser
+                label="Лаваш"
+                values={lists.types.map((item) => textOf(item.type))}
+                selectedIndex={selectedIndexTypes}
+                onChoose={setSelectedIndexTypes}
+              />
+            ) : null}
+
+            {lists.additives.length > 0 ? (
+              <AdditiveTiles
+                additives={lists.additives}
+                portions={additives}
+                onChange={changeAdditive}
+              />
+            ) : null}
           </>
-        ) : null}
-
-        {lists.sized.length > 1 ? (
-          <OptionChooser
-            label="Размер"
-            values={lists.sized.map((item) => textOf(item.title))}
-            selectedIndex={selectedIndexSize}
-            onChoose={setSelectedIndexSize}
-          />
-        ) : null}
-
-        {lists.types.length > 1 ? (
-          <OptionChooser
-            label="Лаваш"
-            values={lists.types.map((item) => textOf(item.type))}
-            selectedIndex={selectedIndexTypes}
-            onChoose={setSelectedIndexTypes}
-          />
-        ) : null}
-
-        {lists.additives.length > 0 ? (
-          <AdditiveTiles
-            additives={lists.additives}
-            portions={additives}
-            onChange={changeAdditive}
-          />
         ) : null}
       </Animated.ScrollView>
 
