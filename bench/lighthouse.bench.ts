@@ -99,13 +99,33 @@ function sentSize(url: string): Promise<number> {
 }
 
 // The server answers a file's first request with a quick compression and works out its best one
-// in the background, which takes seconds of CPU for the large scripts. A deployed shop has done
-// that long before any customer comes: so every file the start asks for is asked for until its
-// size holds, and the runs measure the page as served, not the server's first minute.
-async function warmUp(url: string): Promise<void> {
-  const page = await (await fetch(url)).text();
+// in the background, which takes seconds of CPU for the large scripts, and makes each picture at
+// each width on its first request. A deployed shop has done all that long before any customer
+// comes: so the page is opened once as Lighthouse's phone sees it, every file it names is asked
+// for until its size holds, and the runs measure the page as served, not the server's first
+// minute.
+async function warmUp(url: string, executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: CHROME_FLAGS.slice(1) });
+  try {
+    // Lighthouse's phone: 412 by 823 points at 1.75 pixels a point.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page
+      .getByRole('button', { name: /^Добавить в корзину за/ })
+      .first()
+      .waitFor();
+    await page.waitForTimeout(5000);
+  } finally {
+    await browser.close();
+  }
+  const html = await (await fetch(url)).text();
   const files = new Set<string>([url]);
-  for (const [, ref] of page.matchAll(/(?:src|href)="(\/[^"]+)"/g))
+  for (const [, ref] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g))
     files.add(new URL(ref, url).href);
   for (const name of readdirSync(join(ROOT, 'dist', '_expo', 'static', 'js', 'web'))) {
     files.add(new URL(`/_expo/static/js/web/${name}`, url).href);
@@ -202,7 +222,7 @@ async function main() {
   const shop = createDemoServer({}, { log: () => undefined });
   const url = await shop.listen(0, '127.0.0.1');
   try {
-    await warmUp(url);
+    await warmUp(url, chromePath);
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) {
       const figures = await lighthouseRun(url, chromePath);
