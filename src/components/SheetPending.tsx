@@ -2,8 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/theme/Color';
 
-import { BorderedButton } from './BorderedButton';
-import { getTypographyProps, Typography } from './Typography';
+import { RetryOffer } from './RetryOffer';
 
 type Props = {
   /** Whether the sheet's code failed to come; else it is still on its way. */
@@ -28,17 +27,7 @@ export function SheetPending({ failed, bottomInset, onRetry, onDismiss }: Props)
       />
       <View style={[styles.panel, { paddingBottom: PADDING + bottomInset }]}>
         {failed ? (
-          <>
-            <Typography
-              {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')}
-              isCenterText
-            >
-              Не удалось загрузить
-            </Typography>
-            <View style={styles.retry}>
-              <BorderedButton title="Повторить" onPress={onRetry} />
-            </View>
-          </>
+          <RetryOffer title="Не удалось загрузить" onRetry={onRetry} />
         ) : (
           <ActivityIndicator color={Color.BLACK} accessibilityLabel="Загрузка" />
         )}
@@ -65,5 +54,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     backgroundColor: Color.WHITE,
   },
-  retry: { width: '100%', marginTop: 20 },
 });

@@ -1,8 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BorderedButton } from '@/components/BorderedButton';
-import { getTypographyProps, Typography } from '@/components/Typography';
+import { RetryOffer } from '@/components/RetryOffer';
 import { chunk } from '@/platform/chunk';
 import { Color } from '@/theme/Color';
 
@@ -42,12 +41,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (!failed) return <View style={styles.page} />;
     return (
       <View style={[styles.page, styles.centre]}>
-        <Typography {...getTypographyProps('title', 'middle', 'dark-muted', 'bold')} isCenterText>
-          Не удалось загрузить экран
-        </Typography>
-        <View style={styles.retry}>
-          <BorderedButton title="Повторить" onPress={() => setFailed(false)} />
-        </View>
+        <RetryOffer title="Не удалось загрузить экран" onRetry={() => setFailed(false)} />
       </View>
     );
   }
@@ -60,5 +54,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.WHITE },
   centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
-  retry: { width: '100%', marginTop: 20 },
 });
